@@ -1,5 +1,6 @@
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext } from '../engine/frame.ts';
+import type { KeyValueStore, PageOpener } from '../platform/platform.ts';
 
 /** What a click event may carry: the mission picked inside a section button. */
 export interface ClickAdds {
@@ -19,8 +20,27 @@ export interface GameMainProtocol {
   setSoundToPlay(soundId: string): void;
 }
 
+/** What the game state needs of the level in play. */
+export interface RunningLevel {
+  saveRunning(record: Record<string, unknown>): void;
+  restoreRunning(record: Record<string, unknown>): void;
+}
+
+/** What the game state needs of the application object. */
+export interface GameHost {
+  readonly store: KeyValueStore;
+  readonly pages: PageOpener;
+  pauseDebug(frame: FrameContext | null): void;
+  resume(frame: FrameContext | null): void;
+}
+
 /** The one shared game state: settings, players, progress, scores and the button protocol. */
 export class GameState {
+  readonly _game: GameHost;
+  readonly _audio: AudioPlayed;
+  section = 1;
+  currentMissions = [1, 1, 1, 1, 1];
+  _level: RunningLevel | null = null;
   /** "fr-CH", "en-US", or null before the first choice. */
   language: string | null = null;
   /** The diagnostics overlay is shown. */
@@ -30,6 +50,21 @@ export class GameState {
   setupSound = true;
   mouseTouch = true;
   private readonly _gameMains: GameMainProtocol[] = [];
+
+  constructor(game: GameHost, audio: AudioPlayed) {
+    this._game = game;
+    this._audio = audio;
+  }
+
+  /** The mission shown for the current section. */
+  get currentMission(): number {
+    return this.currentMissions[this.section - 1] ?? 1;
+  }
+
+  /** The level in play or in preview. */
+  get level(): RunningLevel | null {
+    return this._level;
+  }
 
   /** Registers a play view; the first one registered (not a preview) answers the play buttons. */
   addGameMain(gameMain: GameMainProtocol): void {

@@ -1,0 +1,30 @@
+// Serves the benchmark page through Vite and times the scene in headless Chromium.
+import { createServer } from 'vite';
+import { launchBrowser } from '../test/e2e/harness.ts';
+
+const server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'error' });
+await server.listen();
+const address = server.httpServer?.address();
+const port = typeof address === 'object' && address ? address.port : 0;
+const { browser, close } = await launchBrowser();
+try {
+  const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
+  await page.goto(`http://127.0.0.1:${port}/bench/bench.html`);
+  await page.waitForFunction(() => (window as unknown as { benchResult?: unknown }).benchResult, null, {
+    timeout: 60000,
+  });
+  const r = (await page.evaluate(() => (window as unknown as { benchResult: unknown }).benchResult)) as {
+    perFrameUs: number;
+    perCallUs: number;
+    callsPerFrame: number;
+    error?: string;
+  };
+  if (r.error) throw new Error(r.error);
+  console.log(
+    `chromium (real canvas): ${r.perFrameUs.toFixed(0)} µs per frame of ${r.callsPerFrame} draws, ` +
+      `${r.perCallUs.toFixed(3)} µs per drawIcon`,
+  );
+} finally {
+  await close();
+  await server.close();
+}

@@ -1,0 +1,28 @@
+// npm start: generate the art when stale, build the final game, serve it on 127.0.0.1 and open it.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { serve } from './serve.mjs';
+
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const build = spawnSync(npm, ['run', 'build'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+if (!existsSync('dist/index.html')) {
+  console.error('The build wrote no dist/index.html.');
+  process.exit(1);
+}
+
+const port = Number(process.env.PORT ?? 5180);
+const { url } = await serve('dist', { port });
+console.log(`Ombrivale is served at ${url} (Ctrl+C to stop).`);
+
+if (!process.env.CI && !process.env.NO_OPEN) {
+  const opener =
+    process.platform === 'darwin' ? ['open'] : process.platform === 'win32' ? ['cmd', '/c', 'start', ''] : ['xdg-open'];
+  try {
+    const child = spawn(opener[0], [...opener.slice(1), url], { stdio: 'ignore', detached: true });
+    child.on('error', () => console.log(`Open ${url} in your browser.`));
+    child.unref();
+  } catch {
+    console.log(`Open ${url} in your browser.`);
+  }
+}

@@ -1,0 +1,165 @@
+import { AudioPlayed } from '../engine/audio-played.ts';
+import type { FrameContext, Quality, ScreenTransformation } from '../engine/frame.ts';
+import { Pixmap } from '../engine/pixmap.ts';
+import { Point } from '../engine/point.ts';
+import { log } from '../platform/log.ts';
+import type { Picture, Platform, PointerPosition, SoundChannel } from '../platform/platform.ts';
+import { Game } from './game.ts';
+import { Version } from './version.ts';
+
+/** The logical screen size. */
+export const LOGICAL_WIDTH = 800;
+export const LOGICAL_HEIGHT = 480;
+
+/** "high" when the window is at least 1600 × 960 at start, else "low". */
+export function chooseQuality(width: number, height: number): Quality {
+  return width >= 1600 && height >= 960 ? 'high' : 'low';
+}
+
+/** The letterbox record of a window size. */
+export function computeTransformation(
+  width: number,
+  height: number,
+  quality: Quality,
+  devicePixelRatio: number,
+): ScreenTransformation {
+  const scale = Math.min(width / LOGICAL_WIDTH, height / LOGICAL_HEIGHT);
+  return {
+    windowWidth: width,
+    windowHeight: height,
+    quality,
+    scale,
+    devicePixelRatio,
+    offsetX: (width - LOGICAL_WIDTH * scale) / 2,
+    offsetY: (height - LOGICAL_HEIGHT * scale) / 2,
+  };
+}
+
+/** A frame's time step in seconds from two clock readings: never negative, at most 1. */
+export function timeStep(last: number, now: number): number {
+  return Math.min(1, Math.max(0, (now - last) / 1000));
+}
+
+/** Start-up and the frame loop: loads the pictures and sounds, installs the pointer, runs the frames. */
+export class GameRunner {
+  readonly game: Game;
+  readonly quality: Quality;
+  readonly images = new Map<string, Picture>();
+  readonly sounds = new Map<string, SoundChannel>();
+  private _last = 0;
+  private _running = false;
+
+  constructor(private readonly platform: Platform) {
+    this.game = new Game({ store: platform.store, pages: platform.pages });
+    this.quality = chooseQuality(platform.host.innerWidth, platform.host.innerHeight);
+    if (Version.isDebug) log.notice(`Mode for images = ${this.quality}`);
+  }
+
+  /** True once the frame loop runs. */
+  get running(): boolean {
+    return this._running;
+  }
+
+  /** The platform's clock in milliseconds. */
+  getTime(): number {
+    return this.platform.host.now();
+  }
+
+  getTransformation(): ScreenTransformation {
+    const host = this.platform.host;
+    return computeTransformation(host.innerWidth, host.innerHeight, this.quality, host.devicePixelRatio);
+  }
+
+  /** A window position in logical pixels. */
+  windowToLogical(p: PointerPosition): Point {
+    const t = this.getTransformation();
+    return new Point((p.x - t.offsetX) / t.scale, (p.y - t.offsetY) / t.scale);
+  }
+
+  /** Requests every picture of the chosen quality; the loop starts when all have completed. */
+  preloadAssets(): void {
+    const list = Pixmap.imagesToLoad(this.quality);
+    let remaining = list.length;
+    const finish = () => {
+      if (Version.isDebug) log.notice(`${list.length} images loaded`);
+      for (const { soundName, filename } of AudioPlayed.soundsToLoad()) {
+        this.sounds.set(soundName, this.platform.sounds.create(filename));
+      }
+      this.startMainLoop(this.sounds.size);
+    };
+    if (remaining === 0) {
+      finish();
+      return;
+    }
+    for (const entry of list) {
+      this.platform.pictures.load(entry.filename, (picture) => {
+        if (picture) this.images.set(entry.key, picture);
+        else log.error(`Image not loaded: ${entry.filename}`);
+        remaining -= 1;
+        if (remaining === 0) finish();
+      });
+    }
+  }
+
+  /** Installs the pointer listeners and asks for the first frame. */
+  startMainLoop(soundCount: number): void {
+    if (Version.isDebug) log.notice(`${soundCount} sounds loaded`);
+    const game = this.game;
+    const touch = (name: string, pos: PointerPosition | null, act: (p: Point) => void) => {
+      if (pos === null) log.notice(`${name}!!!`);
+      else act(this.windowToLogical(pos));
+    };
+    this.platform.pointer.install({
+      mouseMove: (p) => game.pointerMove(this.windowToLogical(p), false),
+      mouseDown: (p) => game.pointerDown(this.windowToLogical(p), false),
+      mouseUp: (p) => game.pointerUp(this.windowToLogical(p), false),
+      touchMove: (p) => touch('touchMoveHandler', p, (q) => game.pointerMove(q, true)),
+      touchStart: (p) => touch('touchStartHandler', p, (q) => game.pointerDown(q, true)),
+      touchEnd: (p) => touch('touchEndHandler', p, (q) => game.pointerUp(q, true)),
+    });
+    this._running = true;
+    this._last = this.getTime();
+    this.platform.host.requestFrame(() => this.frame());
+  }
+
+  /** One display frame; a fault inside it is logged and the loop goes on. */
+  frame(): void {
+    const now = this.getTime();
+    const dt = timeStep(this._last, now);
+    this._last = now;
+    const { surface, host } = this.platform;
+    const ctx = surface.context;
+    try {
+      surface.resize(host.innerWidth, host.innerHeight);
+      ctx.imageSmoothingEnabled = true;
+      ctx.imageSmoothingQuality = 'high';
+      const transformation = this.getTransformation();
+      ctx.save();
+      ctx.translate(transformation.offsetX, transformation.offsetY);
+      ctx.scale(transformation.scale, transformation.scale);
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(0, 0, LOGICAL_WIDTH, LOGICAL_HEIGHT);
+      ctx.clip();
+      const frame: FrameContext = {
+        ctx,
+        images: this.images,
+        sounds: this.sounds,
+        hasFocus: true,
+        transformation,
+        elapsedTime: dt,
+      };
+      try {
+        this.game.updateWithClip(frame, dt);
+      } finally {
+        ctx.restore();
+      }
+      this.game.updateWithoutClip(frame, dt);
+      ctx.restore();
+    } catch (e) {
+      log.error(`Frame failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+    } finally {
+      host.requestFrame(() => this.frame());
+    }
+  }
+}

@@ -1,0 +1,107 @@
+import type { PointerHandlers, PointerPosition } from './pointer.ts';
+import type { Platform } from './platform.ts';
+import type { Picture, Surface2D } from './surface.ts';
+
+/** Sets up the page: no margins, black, nothing scrolls, no system pointer, one full-window canvas. */
+function setUpPage(title: string): HTMLCanvasElement {
+  document.title = title;
+  const style = document.createElement('style');
+  style.textContent =
+    'html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;overscroll-behavior:none;' +
+    'background:#000;cursor:none;touch-action:none;user-select:none;-webkit-user-select:none}' +
+    'canvas{display:block;position:fixed;left:0;top:0;cursor:none}';
+  document.head.appendChild(style);
+  const canvas = document.createElement('canvas');
+  canvas.id = 'mainCanvas';
+  document.body.appendChild(canvas);
+  return canvas;
+}
+
+function firstChangedTouch(event: TouchEvent): PointerPosition | null {
+  const touch = event.changedTouches[0];
+  return touch ? { x: touch.clientX, y: touch.clientY } : null;
+}
+
+/** The browser as the game's platform. */
+export function createBrowserPlatform(title: string): Platform {
+  const canvas = setUpPage(title);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('This browser has no 2D canvas.');
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = 'high';
+  return {
+    host: {
+      get innerWidth() {
+        return window.innerWidth;
+      },
+      get innerHeight() {
+        return window.innerHeight;
+      },
+      get devicePixelRatio() {
+        return window.devicePixelRatio || 1;
+      },
+      requestFrame: (callback) => {
+        window.requestAnimationFrame(() => callback());
+      },
+      now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
+    },
+    surface: {
+      context: context as unknown as Surface2D,
+      resize(width, height) {
+        canvas.width = width;
+        canvas.height = height;
+        canvas.style.width = `${width}px`;
+        canvas.style.height = `${height}px`;
+      },
+    },
+    pictures: {
+      load(url, done) {
+        const image = new Image();
+        image.onload = () => done(image as Picture);
+        image.onerror = () => done(null);
+        image.src = url;
+      },
+    },
+    sounds: {
+      create(url) {
+        const audio = new Audio(url);
+        audio.preload = 'auto';
+        return audio;
+      },
+    },
+    pointer: {
+      install(handlers: PointerHandlers) {
+        const mouse = (event: MouseEvent): PointerPosition => {
+          event.preventDefault();
+          return { x: event.clientX, y: event.clientY };
+        };
+        window.addEventListener('mousemove', (e) => handlers.mouseMove(mouse(e)));
+        window.addEventListener('mousedown', (e) => handlers.mouseDown(mouse(e)));
+        window.addEventListener('mouseup', (e) => handlers.mouseUp(mouse(e)));
+        window.addEventListener('touchmove', (e) => handlers.touchMove(firstChangedTouch(e)), { passive: true });
+        window.addEventListener('touchstart', (e) => handlers.touchStart(firstChangedTouch(e)), {
+          passive: true,
+        });
+        window.addEventListener(
+          'touchend',
+          (e) => {
+            e.preventDefault();
+            handlers.touchEnd(firstChangedTouch(e));
+          },
+          { passive: false },
+        );
+      },
+    },
+    store: {
+      getItem: (key) => window.localStorage.getItem(key),
+      setItem: (key, value) => window.localStorage.setItem(key, value),
+      removeItem: (key) => window.localStorage.removeItem(key),
+    },
+    pages: {
+      open(url, width, height) {
+        // The new page gets no handle on this one.
+        window.open(url, '_blank', `noopener,noreferrer,width=${width},height=${height}`);
+      },
+    },
+  };
+}

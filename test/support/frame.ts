@@ -4,7 +4,10 @@ import { Point } from '../../src/engine/point.ts';
 import { type ClipBox, FakePicture, RecordingContext } from './recording-surface.ts';
 
 /** A frame record drawing on a recording context, with a fake picture for each picture key given. */
-export function makeFrame(pictureKeys: readonly string[] = []): { frame: FrameContext; ctx: RecordingContext } {
+export function makeFrame(pictureKeys: readonly string[] = []): {
+  frame: FrameContext;
+  ctx: RecordingContext;
+} {
   const ctx = new RecordingContext();
   const frame: FrameContext = {
     ctx,

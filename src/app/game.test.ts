@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FrameContext, InputState } from '../engine/frame.ts';
+import { Point } from '../engine/point.ts';
+import { CapturedLog, FakePageOpener, MemoryStore } from '../../test/support/doubles.ts';
+import { RecordingContext } from '../../test/support/recording-surface.ts';
+import { Game, RUNNING_KEY } from './game.ts';
+import { setBuildTargetForTest, Version } from './version.ts';
+
+function frameContext(): FrameContext {
+  return {
+    ctx: new RecordingContext(),
+    images: new Map(),
+    sounds: new Map(),
+    hasFocus: true,
+    transformation: {
+      windowWidth: 800,
+      windowHeight: 480,
+      quality: 'low',
+      scale: 1,
+      devicePixelRatio: 1,
+      offsetX: 0,
+      offsetY: 0,
+    },
+    elapsedTime: 1 / 60,
+  };
+}
+
+/** Runs one frame of the game and returns the pointer record its views saw. */
+function runFrame(game: Game, frame = frameContext()): InputState {
+  const seen = game.getInputState();
+  game.updateWithClip(frame, 1 / 60);
+  game.updateWithoutClip(frame, 1 / 60);
+  return seen;
+}
+
+let log: CapturedLog;
+let store: MemoryStore;
+beforeEach(() => {
+  log = new CapturedLog();
+  store = new MemoryStore();
+});
+afterEach(() => log.release());
+
+const newGame = () => new Game({ store, pages: new FakePageOpener() });
+
+describe('start screen', () => {
+  it('is the language choice on a fresh final build, the mission choice in a debug build', () => {
+    expect(newGame().phase).toBe('Phase.Language');
+    const previous = setBuildTargetForTest('debug');
+    try {
+      expect(newGame().phase).toBe('Phase.LevelChoice');
+    } finally {
+      setBuildTargetForTest(previous);
+    }
+  });
+
+  it('adds the 21 views in order and makes only the start screen active', () => {
+    const game = newGame();
+    const views = game.viewsManager.views;
+    expect(views.map((v) => v.name)).toEqual([
+      'Phase.Play',
+      'Phase.Init',
+      'Phase.InitSetup',
+      'Phase.InitPlayers',
+      'Phase.Language',
+      'Phase.About',
+      'Phase.Tips',
+      'Phase.History',
+      'Phase.Credits',
+      'Phase.SectionChoice',
+      'Phase.LevelChoice',
+      'Phase.LevelSetup',
+      'Phase.LevelPlayers',
+      'Phase.LevelHugeInfo',
+      'Phase.PlaySetup',
+      'Phase.Pause',
+      'Phase.Win',
+      'Phase.Lost',
+      'Phase.LevelScoreDetails',
+      'foreground',
+      'foreground2',
+    ]);
+    expect(views.filter((v) => v.active).map((v) => v.name)).toEqual(['Phase.Language']);
+  });
+});
+
+describe('press timeline', () => {
+  it('shows a press from the next frame and a release for one frame after it', () => {
+    const game = newGame();
+    game.pointerDown(new Point(10, 10), false);
+    expect(runFrame(game)).toMatchObject({ isDown: true, dragStart: { x: 10, y: 10 }, isDragStarted: false });
+    game.pointerMove(new Point(30, 10), false);
+    expect(runFrame(game)).toMatchObject({ isDown: true, dragMove: { x: 20, y: 0 }, isDragStarted: true });
+    game.pointerUp(new Point(40, 10), false);
+    expect(runFrame(game)).toMatchObject({ isDown: true, pos: { x: 40, y: 10 } });
+    expect(runFrame(game).isDown).toBe(false);
+  });
+
+  it('sees a press and a release between two frames as one frame held', () => {
+    const game = newGame();
+    game.pointerDown(new Point(5, 5), false);
+    game.pointerUp(new Point(5, 5), false);
+    expect(runFrame(game).isDown).toBe(true);
+    expect(runFrame(game).isDown).toBe(false);
+  });
+
+  it('keeps a new press that follows a quick release and presents it after the release', () => {
+    const game = newGame();
+    game.pointerDown(new Point(5, 5), false);
+    runFrame(game);
+    game.pointerUp(new Point(5, 5), false);
+    game.pointerDown(new Point(50, 60), false);
+    const seen = [runFrame(game), runFrame(game), runFrame(game), runFrame(game)];
+    expect(seen.map((s) => s.isDown)).toEqual([true, false, true, true]);
+    expect(seen[0]!.pos).toMatchObject({ x: 5, y: 5 });
+    expect(seen[2]).toMatchObject({ pos: { x: 50, y: 60 }, dragStart: { x: 50, y: 60 } });
+  });
+
+  it.each([
+    [false, 5, false],
+    [false, 5.01, true],
+    [true, 20, false],
+    [true, 20.5, true],
+  ])('touch %s: a move of %f starts a drag: %s', (touch, distance, started) => {
+    const game = newGame();
+    game.pointerDown(new Point(100, 100), touch);
+    game.pointerMove(new Point(100 + distance, 100), touch);
+    expect(game.isMouseDragStarted).toBe(started);
+    game.pointerMove(new Point(101, 100), touch);
+    expect(game.isMouseDragStarted).toBe(false);
+  });
+
+  it('follows the pointer kind of the last event', () => {
+    const game = newGame();
+    expect(game.mouseTouch).toBe(true);
+    game.pointerMove(new Point(1, 1), false);
+    expect(game.mouseTouch).toBe(false);
+    expect(game.gameState.mouseTouch).toBe(false);
+    game.pointerDown(new Point(1, 1), true);
+    expect(game.mouseTouch).toBe(true);
+  });
+});
+
+describe('screen changes', () => {
+  const activeOf = (game: Game) => game.viewsManager.views.filter((v) => v.active).map((v) => v.name);
+
+  it.each([
+    ['Phase.Pause', 'Phase.PlaySetup', []],
+    ['Phase.About', 'Phase.Init', ['foreground2 fadeInX']],
+    ['Phase.Init', 'Phase.InitSetup', ['foreground fadeInX', 'foreground2 fadeOutX']],
+    ['Phase.Tips', 'Phase.Init', []],
+    ['Phase.Win', 'Phase.Play', ['foreground fadeOutX']],
+  ])('from %s to %s the foregrounds run %j', (from, to, foregrounds) => {
+    const game = newGame();
+    game._setPhase(null, null, from, null, null);
+    const started: string[] = [];
+    const start = game.viewsManager.startTransformations.bind(game.viewsManager);
+    game.viewsManager.startTransformations = (name, kind) => {
+      started.push(`${name} ${kind}`);
+      start(name, kind);
+    };
+    game._setPhase(null, null, to, { out: 'fadeOutX', in: 'fadeInX' }, null);
+    expect(started).toEqual([`${from} fadeOutX`, `${to} fadeInX`, ...foregrounds]);
+    expect(activeOf(game)).toEqual([to]);
+  });
+
+  it('resets the game speed when a mission starts from the mission choice only', () => {
+    const game = newGame();
+    game.gameState.timeFactor = 4;
+    game._setPhase(null, null, 'Phase.Pause', null, null);
+    game._setPhase(null, null, 'Phase.Play', null, 'continue');
+    expect(game.gameState.timeFactor).toBe(4);
+    game._setPhase(null, null, 'Phase.LevelChoice', null, null);
+    game.gameState.lastTimeFactor = 6;
+    game._setPhase(null, null, 'Phase.Play', null, null);
+    expect(game.gameState.timeFactor).toBe(1);
+    expect(game.gameState.lastTimeFactor).toBe(2);
+  });
+
+  it('handles a button action before its click', () => {
+    const game = newGame();
+    const order: string[] = [];
+    const click = game.gameState.click.bind(game.gameState);
+    game.gameState.click = (f, a, name, adds) => {
+      order.push(`click ${name} on ${game.phase}`);
+      click(f, a, name, adds);
+    };
+    const originalStep = game.viewsManager.step.bind(game.viewsManager);
+    game.viewsManager.step = (...args) => {
+      originalStep(...args);
+      game.eventHandler.addEvent({ type: 'click', name: 'About_Play', adds: null });
+      game.eventHandler.addEvent({ type: 'action', name: 'Phase.Init', fades: null, option: null });
+    };
+    runFrame(game);
+    expect(order).toEqual(['click About_Play on Phase.Init']);
+  });
+});
+
+describe('debug save and resume of the running mission', () => {
+  it('stores the frame of the record with its mission', () => {
+    const game = newGame();
+    game.pauseDebug(null);
+    expect(JSON.parse(store.getItem(RUNNING_KEY)!)).toEqual({
+      title: Version.title,
+      version: Version.version,
+      phase: 'Phase.Play',
+      section: 1,
+      mission: 1,
+    });
+  });
+
+  it.each([
+    ['not JSON', '{oops', true],
+    ['another version', JSON.stringify({ version: '1.0.1', phase: 'Phase.Play', section: 1, mission: 1 }), false],
+    ['another mission', JSON.stringify({ version: Version.version, phase: 'Phase.Play', section: 2, mission: 3 }), true],
+  ])('ignores a record that is %s', (_what, text, notice) => {
+    const game = newGame();
+    store.setItem(RUNNING_KEY, text);
+    game.resume(null);
+    expect(game.phase).toBe('Phase.Language');
+    expect(log.notices.length > 0).toBe(notice);
+    expect(log.errors).toEqual([]);
+  });
+
+  it('switches to the play screen with the option "resume" for a record of this mission', () => {
+    const game = newGame();
+    game.pauseDebug(null);
+    game.resume(null);
+    expect(game.phase).toBe('Phase.Play');
+  });
+
+  it('logs a store that refuses the record and goes on', () => {
+    const game = newGame();
+    store.failWrites = true;
+    game.pauseDebug(null);
+    expect(log.errors[0]).toMatch(/running record could not be stored/);
+  });
+});

@@ -1,0 +1,161 @@
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+// @ts-expect-error: a plain JavaScript module of the scripts folder
+import { serve } from '../../scripts/serve.mjs';
+
+export const RESULTS = 'test-results';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first candidate found on the PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    try {
+      accessSync(fromEnv, constants.X_OK);
+      return fromEnv;
+    } catch {
+      throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which is not an executable file.`);
+    }
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of CANDIDATES) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found: none of chromium, chromium-browser, google-chrome is on the PATH and CHROMIUM_PATH ' +
+      'is not set. Install Chromium (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+/** Starts headless Chromium with the house flags and a fresh profile. */
+export async function launchBrowser(): Promise<{ browser: Browser; close: () => Promise<void> }> {
+  const executablePath = findChromium();
+  const profile = mkdtempSync(join(tmpdir(), 'ombrivale-e2e-'));
+  const args = [
+    '--mute-audio',
+    '--autoplay-policy=no-user-gesture-required',
+    '--force-device-scale-factor=1',
+    '--disable-gpu',
+    '--disable-quic',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    `--user-data-dir=${profile}`,
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath, headless: true, args });
+  return {
+    browser,
+    close: async () => {
+      await browser.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Serves a built folder (and the test pages under /test-pages/) on 127.0.0.1. */
+export async function serveBuild(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const { server, url } = (await serve(dir, { extra: { '/test-pages/': 'test/e2e/pages' } })) as {
+    server: Server;
+    url: string;
+  };
+  return { url, close: () => new Promise((r) => server.close(() => r())) };
+}
+
+/** What the page wrote: page errors and the game's notice and error log. */
+export interface PageLog {
+  pageErrors: string[];
+  errors: string[];
+  notices: string[];
+}
+
+/** Opens a page of the given window size and records its errors and log. */
+export async function openGame(
+  browser: Browser,
+  url: string,
+  width: number,
+  height: number,
+): Promise<{ page: Page; log: PageLog }> {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const log: PageLog = { pageErrors: [], errors: [], notices: [] };
+  page.on('pageerror', (e) => log.pageErrors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') log.errors.push(m.text());
+    else if (m.type() === 'log') log.notices.push(m.text());
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { ombrivale?: { running: boolean } }).ombrivale?.running);
+  return { page, log };
+}
+
+/** Waits for `n` display frames of the page. */
+export async function frames(page: Page, n = 2): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const tick = () => (--left <= 0 ? resolve() : requestAnimationFrame(tick));
+        requestAnimationFrame(tick);
+      }),
+    n,
+  );
+}
+
+/** Waits for game time to pass (the frame loop runs meanwhile). */
+export async function waitSeconds(page: Page, seconds: number): Promise<void> {
+  await page.waitForTimeout(seconds * 1000);
+  await frames(page, 2);
+}
+
+/** Reads a rectangle of the game's canvas as RGBA rows (after a frame, never inside the loop). */
+export async function readPixels(
+  page: Page,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): Promise<{ width: number; height: number; data: number[] }> {
+  return page.evaluate(
+    ([x0, y0, w0, h0]) => {
+      const canvas = document.getElementById('mainCanvas') as HTMLCanvasElement;
+      const ctx = canvas.getContext('2d')!;
+      const img = ctx.getImageData(x0, y0, w0, h0);
+      return { width: img.width, height: img.height, data: Array.from(img.data) };
+    },
+    [x, y, w, h] as const,
+  );
+}
+
+/** Saves a screenshot into test-results/. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(RESULTS, { recursive: true });
+  await page.screenshot({ path: join(RESULTS, `${name}.png`) });
+}
+
+/** The window position of a logical point under the letterbox of a window size. */
+export function logicalToWindow(width: number, height: number, x: number, y: number): { x: number; y: number } {
+  const scale = Math.min(width / 800, height / 480);
+  return { x: (width - 800 * scale) / 2 + x * scale, y: (height - 480 * scale) / 2 + y * scale };
+}
+
+/** Checks that the game ran cleanly: no page error, no missing picture, no failed frame. */
+export function cleanLogProblems(log: PageLog): string[] {
+  return [
+    ...log.pageErrors.map((e) => `page error: ${e}`),
+    ...log.errors.filter((e) => /Image not (found|loaded)|Frame failed/.test(e)).map((e) => `log: ${e}`),
+  ];
+}
+

@@ -19,6 +19,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['test/e2e/**/*.ts'],
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
   },

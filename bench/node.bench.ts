@@ -7,7 +7,10 @@ import { BENCH_PICTURES, timeScene } from './scene.ts';
 
 const ctx = new CountingContext();
 const images = new Map(
-  BENCH_PICTURES.map((key) => [key, key === 'nxn.dada' ? new FakePicture(key, 1120, 560) : new FakePicture(key)]),
+  BENCH_PICTURES.map((key) => [
+    key,
+    key === 'nxn.dada' ? new FakePicture(key, 1120, 560) : new FakePicture(key),
+  ]),
 );
 const frame: FrameContext = {
   ctx,

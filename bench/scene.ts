@@ -17,7 +17,14 @@ export function drawScene(frame: FrameContext, pixmap: Pixmap, t: number): void 
     const x = (i * 37) % 780;
     const y = (i * 53) % 460;
     const w = i % 7 === 0 ? -32 : 32;
-    pixmap.drawIcon(frame, '64x64', ICONS[i % 4], new Rect(x, y, w, 32), 0.5 + (i % 5) / 10, (i * 7 + t) % 360);
+    pixmap.drawIcon(
+      frame,
+      '64x64',
+      ICONS[i % 4],
+      new Rect(x, y, w, 32),
+      0.5 + (i % 5) / 10,
+      (i * 7 + t) % 360,
+    );
   }
   let glyphs = 0;
   for (let row = 0; glyphs < 200; row++) {

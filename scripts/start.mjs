@@ -17,7 +17,11 @@ console.log(`Ombrivale is served at ${url} (Ctrl+C to stop).`);
 
 if (!process.env.CI && !process.env.NO_OPEN) {
   const opener =
-    process.platform === 'darwin' ? ['open'] : process.platform === 'win32' ? ['cmd', '/c', 'start', ''] : ['xdg-open'];
+    process.platform === 'darwin'
+      ? ['open']
+      : process.platform === 'win32'
+        ? ['cmd', '/c', 'start', '']
+        : ['xdg-open'];
   try {
     const child = spawn(opener[0], [...opener.slice(1), url], { stdio: 'ignore', detached: true });
     child.on('error', () => console.log(`Open ${url} in your browser.`));

@@ -354,7 +354,14 @@ export class Game {
     if (this.mouseTouch) return;
     const saved = this.pixmap.openView({ rect: Pixmap.fullScreen, opacity: 1 }, null);
     const icon = input.isDown ? 'mouse-down' : 'mouse';
-    this.pixmap.drawIcon(frame, '64x64', icon, new Rect(this.mousePos.x - 1, this.mousePos.y - 1, 64, 64), 1, 0);
+    this.pixmap.drawIcon(
+      frame,
+      '64x64',
+      icon,
+      new Rect(this.mousePos.x - 1, this.mousePos.y - 1, 64, 64),
+      1,
+      0,
+    );
     this.pixmap.closeView(saved);
   }
 }

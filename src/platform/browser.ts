@@ -1,6 +1,6 @@
 import type { PointerHandlers, PointerPosition } from './pointer.ts';
 import type { Platform } from './platform.ts';
-import type { Picture, Surface2D } from './surface.ts';
+import type { Surface2D } from './surface.ts';
 
 /** Sets up the page: no margins, black, nothing scrolls, no system pointer, one full-window canvas. */
 function setUpPage(title: string): HTMLCanvasElement {
@@ -57,7 +57,7 @@ export function createBrowserPlatform(title: string): Platform {
     pictures: {
       load(url, done) {
         const image = new Image();
-        image.onload = () => done(image as Picture);
+        image.onload = () => done(image);
         image.onerror = () => done(null);
         image.src = url;
       },
@@ -78,7 +78,9 @@ export function createBrowserPlatform(title: string): Platform {
         window.addEventListener('mousemove', (e) => handlers.mouseMove(mouse(e)));
         window.addEventListener('mousedown', (e) => handlers.mouseDown(mouse(e)));
         window.addEventListener('mouseup', (e) => handlers.mouseUp(mouse(e)));
-        window.addEventListener('touchmove', (e) => handlers.touchMove(firstChangedTouch(e)), { passive: true });
+        window.addEventListener('touchmove', (e) => handlers.touchMove(firstChangedTouch(e)), {
+          passive: true,
+        });
         window.addEventListener('touchstart', (e) => handlers.touchStart(firstChangedTouch(e)), {
           passive: true,
         });

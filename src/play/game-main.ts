@@ -28,7 +28,13 @@ export class GameMain extends View implements GameMainProtocol {
     this._soundToPlay = soundId;
   }
 
-  override step(frame: FrameContext, audio: AudioPlayed, uiDt: number, gameDt: number, input: InputState): void {
+  override step(
+    frame: FrameContext,
+    audio: AudioPlayed,
+    uiDt: number,
+    gameDt: number,
+    input: InputState,
+  ): void {
     super.step(frame, audio, uiDt, gameDt, input);
     if (this._soundToPlay) {
       audio.playSound(frame, this._soundToPlay);

@@ -23,7 +23,10 @@ export function centredText(name: string, text: string, y: number, size: number)
 }
 
 /** The sample line of each language that the screens show until they are built. */
-export const SAMPLE_LINES = ['Kerzo garde les bonbons de l\u00eele, \u00e0 toi de jouer!', 'Kerzo guards the candies of the island!'];
+export const SAMPLE_LINES = [
+  'Kerzo garde les bonbons de l\u00eele, \u00e0 toi de jouer!',
+  'Kerzo guards the candies of the island!',
+];
 
 /**
  * A screen that is not built yet: the sea, the title, its own name and a line in each language,
@@ -39,8 +42,8 @@ export class PlaceholderPhase extends PhaseView {
       ImageView.fromChannelIconRectTranformations('64x64', 'white', new Rect(40, 60, 720, 360), null),
       centredText('title', Version.title, 100, 2),
       centredText('screen', name.replace('Phase.', ''), 190, 0.8),
-      centredText('sample-fr', SAMPLE_LINES[0]!, 260, 0.9),
-      centredText('sample-en', SAMPLE_LINES[1]!, 310, 0.9),
+      centredText('sample-fr', SAMPLE_LINES[0], 260, 0.9),
+      centredText('sample-en', SAMPLE_LINES[1], 310, 0.9),
     );
     const tag = Version.tag;
     if (tag) this.children.push(TextView.fromNamePosTextSize('version', new Point(8, 456), tag, 0.5, null));

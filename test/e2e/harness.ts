@@ -1,9 +1,7 @@
 import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-// @ts-expect-error: a plain JavaScript module of the scripts folder
 import { serve } from '../../scripts/serve.mjs';
 
 export const RESULTS = 'test-results';
@@ -67,10 +65,7 @@ export async function launchBrowser(): Promise<{ browser: Browser; close: () => 
 
 /** Serves a built folder (and the test pages under /test-pages/) on 127.0.0.1. */
 export async function serveBuild(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const { server, url } = (await serve(dir, { extra: { '/test-pages/': 'test/e2e/pages' } })) as {
-    server: Server;
-    url: string;
-  };
+  const { server, url } = await serve(dir, { extra: { '/test-pages/': 'test/e2e/pages' } });
   return { url, close: () => new Promise((r) => server.close(() => r())) };
 }
 
@@ -97,7 +92,9 @@ export async function openGame(
     else if (m.type() === 'log') log.notices.push(m.text());
   });
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { ombrivale?: { running: boolean } }).ombrivale?.running);
+  await page.waitForFunction(
+    () => (window as unknown as { ombrivale?: { running: boolean } }).ombrivale?.running,
+  );
   return { page, log };
 }
 
@@ -146,7 +143,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** The window position of a logical point under the letterbox of a window size. */
-export function logicalToWindow(width: number, height: number, x: number, y: number): { x: number; y: number } {
+export function logicalToWindow(
+  width: number,
+  height: number,
+  x: number,
+  y: number,
+): { x: number; y: number } {
   const scale = Math.min(width / 800, height / 480);
   return { x: (width - 800 * scale) / 2 + x * scale, y: (height - 480 * scale) / 2 + y * scale };
 }
@@ -158,4 +160,3 @@ export function cleanLogProblems(log: PageLog): string[] {
     ...log.errors.filter((e) => /Image not (found|loaded)|Frame failed/.test(e)).map((e) => `log: ${e}`),
   ];
 }
-

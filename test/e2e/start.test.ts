@@ -24,7 +24,7 @@ const runnerState = (page: Page) =>
     return { quality: r.quality, phase: r.game.phase };
   });
 
-const isDark = (data: number[], i: number) => data[i]! < 80 && data[i + 1]! < 80 && data[i + 2]! < 110;
+const isDark = (data: number[], i: number) => data[i] < 80 && data[i + 1] < 80 && data[i + 2] < 110;
 
 /** The lowest dark row of each run of dark columns in a band: the glyphs' bottoms. */
 function glyphBottoms(img: { width: number; height: number; data: number[] }): number[] {
@@ -127,7 +127,7 @@ describe('the debug build', () => {
     let light = 0;
     let dark = 0;
     for (let i = 0; i < band.data.length; i += 4) {
-      if (band.data[i]! > 200 && band.data[i + 1]! > 200) light++;
+      if (band.data[i] > 200 && band.data[i + 1] > 200) light++;
       if (isDark(band.data, i)) dark++;
     }
     assert.ok(light > 500 && dark > 50, `overlay expected (light ${light}, dark ${dark})`);

@@ -1,0 +1,7 @@
+import type { Server } from 'node:http';
+
+/** Serves `root` on 127.0.0.1; `extra` maps URL prefixes to other folders. */
+export function serve(
+  root: string,
+  options?: { port?: number; extra?: Record<string, string> },
+): Promise<{ server: Server; url: string }>;

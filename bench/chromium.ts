@@ -1,6 +1,6 @@
 // Serves the benchmark page through Vite and times the scene in headless Chromium.
 import { createServer } from 'vite';
-import { launchBrowser } from '../test/e2e/harness.ts';
+import { KEEP_NAMES_SHIM, launchBrowser } from '../test/e2e/harness.ts';
 
 const server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'error' });
 await server.listen();
@@ -9,6 +9,7 @@ const port = typeof address === 'object' && address ? address.port : 0;
 const { browser, close } = await launchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
+  await page.addInitScript(KEEP_NAMES_SHIM);
   await page.goto(`http://127.0.0.1:${port}/bench/bench.html`);
   await page.waitForFunction(() => (window as unknown as { benchResult?: unknown }).benchResult, null, {
     timeout: 60000,

@@ -1,5 +1,4 @@
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { serve } from '../../scripts/serve.mjs';
@@ -36,10 +35,9 @@ export function findChromium(): string {
   );
 }
 
-/** Starts headless Chromium with the house flags and a fresh profile. */
+/** Starts headless Chromium with the house flags (Playwright gives it a fresh profile of its own). */
 export async function launchBrowser(): Promise<{ browser: Browser; close: () => Promise<void> }> {
   const executablePath = findChromium();
-  const profile = mkdtempSync(join(tmpdir(), 'ombrivale-e2e-'));
   const args = [
     '--mute-audio',
     '--autoplay-policy=no-user-gesture-required',
@@ -50,16 +48,12 @@ export async function launchBrowser(): Promise<{ browser: Browser; close: () => 
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
-    `--user-data-dir=${profile}`,
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath, headless: true, args });
   return {
     browser,
-    close: async () => {
-      await browser.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
+    close: () => browser.close(),
   };
 }
 
@@ -68,6 +62,12 @@ export async function serveBuild(dir: string): Promise<{ url: string; close: () 
   const { server, url } = await serve(dir, { extra: { '/test-pages/': 'test/e2e/pages' } });
   return { url, close: () => new Promise((r) => server.close(() => r())) };
 }
+
+/**
+ * The TypeScript loader of the tests keeps function names with a helper that functions sent to the
+ * page still call; the page gets a stand-in for it.
+ */
+export const KEEP_NAMES_SHIM = 'globalThis.__name = globalThis.__name || ((f) => f);';
 
 /** What the page wrote: page errors and the game's notice and error log. */
 export interface PageLog {
@@ -84,6 +84,7 @@ export async function openGame(
   height: number,
 ): Promise<{ page: Page; log: PageLog }> {
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+  await context.addInitScript(KEEP_NAMES_SHIM);
   const page = await context.newPage();
   const log: PageLog = { pageErrors: [], errors: [], notices: [] };
   page.on('pageerror', (e) => log.pageErrors.push(String(e)));

@@ -24,7 +24,7 @@ export function centredText(name: string, text: string, y: number, size: number)
 
 /** The sample line of each language that the screens show until they are built. */
 export const SAMPLE_LINES = [
-  'Kerzo garde les bonbons de l'\u00eele, \u00e0 toi de jouer!',
+  "Kerzo garde les bonbons de l'\u00eele, \u00e0 toi de jouer!",
   'Kerzo guards the candies of the island!',
 ];
 

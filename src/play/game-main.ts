@@ -10,6 +10,8 @@ import { View } from '../engine/views/view.ts';
 export class GameMain extends View implements GameMainProtocol {
   /** True for the mission preview of the mission choice. */
   readonly _sample: boolean;
+  /** The number of treasures at the start of the play. */
+  totalTreasures = 0;
   private _soundToPlay: string | null = null;
 
   constructor(name: string) {
@@ -21,6 +23,24 @@ export class GameMain extends View implements GameMainProtocol {
   override setGameState(gameState: GameState): void {
     super.setGameState(gameState);
     gameState.addGameMain(this);
+  }
+
+  /** Prepares the mission when active (the play screen's `setActive` runs it too). */
+  playPrepare2(_frame: FrameContext | null, _audio: AudioPlayed | null, option: string | null): void {
+    const gameState = this._gameState;
+    if (!this.active || !gameState) return;
+    gameState.playPrepare3(option, this._sample);
+    if (option !== 'continue') this.totalTreasures = gameState.level?.treasures.length ?? 0;
+  }
+
+  override setActive(
+    frame: FrameContext | null,
+    audio: AudioPlayed | null,
+    active: boolean,
+    option: string | null,
+  ): void {
+    super.setActive(frame, audio, active, option);
+    this.playPrepare2(frame, audio, option);
   }
 
   /** Keeps one pending sound; a later call replaces an earlier one. */

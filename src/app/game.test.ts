@@ -112,7 +112,7 @@ describe('press timeline', () => {
     game.pointerDown(new Point(50, 60), false);
     const seen = [runFrame(game), runFrame(game), runFrame(game), runFrame(game)];
     expect(seen.map((s) => s.isDown)).toEqual([true, false, true, true]);
-    expect(seen[0]!.pos).toMatchObject({ x: 5, y: 5 });
+    expect(seen[0].pos).toMatchObject({ x: 5, y: 5 });
     expect(seen[2]).toMatchObject({ pos: { x: 50, y: 60 }, dragStart: { x: 50, y: 60 } });
   });
 
@@ -211,8 +211,16 @@ describe('debug save and resume of the running mission', () => {
 
   it.each([
     ['not JSON', '{oops', true],
-    ['another version', JSON.stringify({ version: '1.0.1', phase: 'Phase.Play', section: 1, mission: 1 }), false],
-    ['another mission', JSON.stringify({ version: Version.version, phase: 'Phase.Play', section: 2, mission: 3 }), true],
+    [
+      'another version',
+      JSON.stringify({ version: '1.0.1', phase: 'Phase.Play', section: 1, mission: 1 }),
+      false,
+    ],
+    [
+      'another mission',
+      JSON.stringify({ version: Version.version, phase: 'Phase.Play', section: 2, mission: 3 }),
+      true,
+    ],
   ])('ignores a record that is %s', (_what, text, notice) => {
     const game = newGame();
     store.setItem(RUNNING_KEY, text);

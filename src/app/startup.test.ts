@@ -135,7 +135,7 @@ describe('frame loop', () => {
     expect(ctx.depth).toBe(0);
     const clipped = ctx.calls.filter((c) => c.clip !== null);
     expect(clipped.length).toBeGreaterThan(0);
-    expect(clipped[0]!.clip).toEqual({ left: 100, top: 0, right: 900, bottom: 480 });
+    expect(clipped[0].clip).toEqual({ left: 100, top: 0, right: 900, bottom: 480 });
   });
 
   it('logs a fault inside a frame and still asks for the next frame', () => {
@@ -153,14 +153,17 @@ describe('frame loop', () => {
   it('draws the cursor only after a mouse event, with its tip at the pointer', () => {
     const { platform } = started(fakePlatform(800, 480));
     platform.host.frame();
-    const mouseDraws = () => platform.surface.context.calls.filter((c) => String((c.picture as { name?: string }).name).includes('mouse'));
+    const mouseDraws = () =>
+      platform.surface.context.calls.filter((c) =>
+        String((c.picture as { name?: string }).name).includes('mouse'),
+      );
     expect(mouseDraws()).toHaveLength(0);
     platform.pointer.handlers!.mouseMove({ x: 300, y: 200 });
     platform.host.frame();
     const [cursor] = mouseDraws();
-    expect(cursor!.corners[0]![0]).toBeCloseTo(299, 6);
-    expect(cursor!.corners[0]![1]).toBeCloseTo(199, 6);
-    expect(cursor!.clip).toBeNull();
+    expect(cursor.corners[0][0]).toBeCloseTo(299, 6);
+    expect(cursor.corners[0][1]).toBeCloseTo(199, 6);
+    expect(cursor.clip).toBeNull();
   });
 
   it('logs a touch event that carries no touch and changes nothing', () => {

@@ -1,0 +1,8 @@
+import type { ArtFamily } from './family.ts';
+import { fontFamily } from './font.ts';
+import { overlaysFamily } from './overlays.ts';
+import { soundsFamily } from './sounds.ts';
+import { uiFamily } from './ui.ts';
+
+/** Every family of pictures and sounds; a new family module is added here. */
+export const families: readonly ArtFamily[] = [uiFamily, overlaysFamily, fontFamily, soundsFamily];

@@ -13,9 +13,9 @@ export class Version {
     return target;
   }
   static readonly version = VERSION;
-  static readonly majVersion = MAJ!;
-  static readonly minVersion = MIN!;
-  static readonly buildVersion = BUILD!;
+  static readonly majVersion = MAJ;
+  static readonly minVersion = MIN;
+  static readonly buildVersion = BUILD;
   static readonly title = 'Ombrivale';
   /** The rights line of the credits; the character of code 8 draws as the circled-c sign. */
   static readonly rights = '\u0008 2027 Ombrivale. All rights reserved.';

@@ -1,0 +1,17 @@
+import { LevelFactory } from '../missions/level-factory.ts';
+import type { GameLevel, GameState } from './game-state.ts';
+import { MissionRegistry } from './mission-registry.ts';
+
+/** Turns a section and a mission number into a new level. */
+export class MissionFactory {
+  /** A new, not yet initialised level of the mission; null when the registry has no such mission. */
+  static create(gameState: GameState, section: number, mission: number): GameLevel | null {
+    const name = MissionRegistry.getLevelName(section, mission);
+    return name === null ? null : LevelFactory.createNew(gameState, name);
+  }
+
+  /** A new level of the pseudo-mission that closes every section. */
+  static createEndedSection(gameState: GameState): GameLevel | null {
+    return LevelFactory.createNew(gameState, MissionRegistry.endedSectionLevel);
+  }
+}

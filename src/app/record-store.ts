@@ -1,0 +1,72 @@
+import { log } from '../platform/log.ts';
+import type { KeyValueStore } from '../platform/platform.ts';
+
+/** The key of the selected player's record ({player}). */
+export const PLAYER_KEY = 'data.player';
+/** The game record of an older build, read for player 0 when player 0 has none. */
+export const OLD_GAME_KEY = 'data';
+/** An older key, only removed by the global reset. */
+export const OLD_PLAYER_KEY = 'player';
+
+/** The key of a player's game record: "data.player" and the player number. */
+export function gameKey(player: number): string {
+  return `${PLAYER_KEY}${player}`;
+}
+
+/** The key of a player's statistics: "data.statistics" and the player number. */
+export function statisticsKey(player: number): string {
+  return `data.statistics${player}`;
+}
+
+/** The key under which the unreadable text of a record is kept before the record is rewritten. */
+export function backupKey(key: string): string {
+  return `${key}.backup`;
+}
+
+/**
+ * The persistent store as the game uses it: a store that fails to read or write (storage disabled,
+ * quota exceeded) is logged and the game goes on from memory.
+ */
+export class RecordStore {
+  readonly _store: KeyValueStore;
+
+  constructor(store: KeyValueStore) {
+    this._store = store;
+  }
+
+  /** The text under `key`, or null when there is none or the store cannot be read. */
+  read(key: string): string | null {
+    try {
+      const text = this._store.getItem(key);
+      return typeof text === 'string' ? text : null;
+    } catch (e) {
+      log.error(`The stored record "${key}" could not be read: ${String(e)}`);
+      return null;
+    }
+  }
+
+  /** Stores `text` under `key`; false when the store refused it. */
+  write(key: string, text: string): boolean {
+    try {
+      this._store.setItem(key, text);
+      return true;
+    } catch (e) {
+      log.error(`The record "${key}" could not be stored: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** Removes `key`. */
+  remove(key: string): void {
+    try {
+      this._store.removeItem(key);
+    } catch (e) {
+      log.error(`The stored record "${key}" could not be removed: ${String(e)}`);
+    }
+  }
+
+  /** Keeps the text of an unreadable record under its backup key. */
+  keepBackup(key: string, text: string): void {
+    this.write(backupKey(key), text);
+  }
+}

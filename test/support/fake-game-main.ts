@@ -1,0 +1,106 @@
+import { AudioPlayed } from '../../src/engine/audio-played.ts';
+import type { FrameContext } from '../../src/engine/frame.ts';
+import { EventHandler } from '../../src/app/event-handler.ts';
+import { type ClickAdds, type GameHost, type GameMainProtocol, GameState } from '../../src/app/game-state.ts';
+import type { KeyValueStore } from '../../src/platform/platform.ts';
+import { FakePageOpener } from './doubles.ts';
+
+/**
+ * A play view for game-state tests: registers with the game state, prepares the mission when active
+ * (taking the level's treasure count as its start count), and records every call made on it.
+ */
+export class FakeGameMain implements GameMainProtocol {
+  readonly _eventHandler = new EventHandler();
+  totalTreasures = 0;
+  active = false;
+  /** The options of every `playPrepare2` call. */
+  readonly prepares: (string | null)[] = [];
+  /** The names of every click passed on, in order. */
+  readonly clicks: string[] = [];
+  /** The names of every `setDialog` call. */
+  readonly dialogs: string[] = [];
+  readonly sounds: string[] = [];
+  private _gameState: GameState | null = null;
+
+  constructor(readonly _sample = false) {}
+
+  /** Gives the view the game state, as the views manager does. */
+  attach(gameState: GameState): this {
+    this._gameState = gameState;
+    gameState.addGameMain(this);
+    return this;
+  }
+
+  playPrepare2(_frame: FrameContext | null, _audio: AudioPlayed | null, option: string | null): void {
+    this.prepares.push(option);
+    if (!this.active || !this._gameState) return;
+    this._gameState.playPrepare3(option, this._sample);
+    if (option !== 'continue') this.totalTreasures = this._gameState.level?.treasures.length ?? 0;
+  }
+
+  /** The screen changes queued so far, oldest first. */
+  get actions(): { name: string; fades: unknown }[] {
+    return this._eventHandler._events.flatMap((e) =>
+      e.type === 'action' ? [{ name: e.name, fades: e.fades }] : [],
+    );
+  }
+
+  isSelected(_name: string): boolean | number {
+    return false;
+  }
+  isVisible(_name: string): boolean {
+    return true;
+  }
+  isEnabled(_name: string): boolean {
+    return true;
+  }
+  isLocked(_name: string): boolean {
+    return false;
+  }
+  isFlashed(name: string): boolean {
+    return name === 'PlayButton.Skip';
+  }
+  getBullet(name: string): string | null {
+    return name === 'PlayButton.GunTower' ? '100' : null;
+  }
+  click(_frame: FrameContext | null, _audio: AudioPlayed, name: string, _adds: ClickAdds | null): void {
+    this.clicks.push(name);
+  }
+  setSoundToPlay(soundId: string): void {
+    this.sounds.push(soundId);
+  }
+  setDialog(_frame: FrameContext | null, _audio: AudioPlayed, name: string): void {
+    this.dialogs.push(name);
+  }
+}
+
+/** An application object double: the store, a page opener and the debug save and restore. */
+export class FakeGameHost implements GameHost {
+  readonly pages = new FakePageOpener();
+  /** The debug calls, in order. */
+  readonly debugCalls: string[] = [];
+  constructor(readonly store: KeyValueStore) {}
+  pauseDebug(_frame: FrameContext | null): void {
+    this.debugCalls.push('pauseDebug');
+  }
+  resume(_frame: FrameContext | null): void {
+    this.debugCalls.push('resume');
+  }
+}
+
+/** A game state on `store` with an active play view and an inactive preview registered. */
+export function makeGameState(store: KeyValueStore): {
+  gs: GameState;
+  host: FakeGameHost;
+  play: FakeGameMain;
+  sample: FakeGameMain;
+  audio: AudioPlayed;
+} {
+  const host = new FakeGameHost(store);
+  const audio = new AudioPlayed();
+  const gs = new GameState(host, audio);
+  const play = new FakeGameMain(false).attach(gs);
+  play.active = true;
+  const sample = new FakeGameMain(true).attach(gs);
+  return { gs, host, play, sample, audio };
+}

@@ -1,3 +1,4 @@
+import { buttonsFamily } from './buttons.ts';
 import type { ArtFamily } from './family.ts';
 import { fontFamily } from './font.ts';
 import { overlaysFamily } from './overlays.ts';
@@ -5,4 +6,10 @@ import { soundsFamily } from './sounds.ts';
 import { uiFamily } from './ui.ts';
 
 /** Every family of pictures and sounds; a new family module is added here. */
-export const families: readonly ArtFamily[] = [uiFamily, overlaysFamily, fontFamily, soundsFamily];
+export const families: readonly ArtFamily[] = [
+  uiFamily,
+  overlaysFamily,
+  fontFamily,
+  soundsFamily,
+  buttonsFamily,
+];

@@ -1,14 +1,14 @@
 import { GameMain } from '../play/game-main.ts';
 import { PlaceholderPhase } from './placeholder-phase.ts';
 
+export { LanguagePhase } from './language-phase.ts';
+
 /** The home screen. */
 export class InitPhase extends PlaceholderPhase {}
 /** The setup screen of the home screen. */
 export class InitSetupPhase extends PlaceholderPhase {}
 /** The players screen of the home screen. */
 export class InitPlayersPhase extends PlaceholderPhase {}
-/** The first-start language choice. */
-export class LanguagePhase extends PlaceholderPhase {}
 /** The start screen once a language is known. */
 export class AboutPhase extends PlaceholderPhase {}
 /** The tips pages. */

@@ -33,18 +33,20 @@ export const SAMPLE_LINES = [
  * so that every screen change can be seen.
  */
 export class PlaceholderPhase extends PhaseView {
-  constructor(name: string) {
+  constructor(name: string, layout: 'samples-below' | 'samples-above' = 'samples-below') {
     super(name);
     this.rect = Pixmap.fullScreen;
     this.transformations = screenFades();
+    const samplesY = layout === 'samples-below' ? [260, 310] : [180, 215];
     this.children.push(
       ImageView.fromChannelIcon('64x64', 'blue', null),
       ImageView.fromChannelIconRectTranformations('64x64', 'white', new Rect(40, 60, 720, 360), null),
       centredText('title', Version.title, 100, 2),
-      centredText('screen', name.replace('Phase.', ''), 190, 0.8),
-      centredText('sample-fr', SAMPLE_LINES[0], 260, 0.9),
-      centredText('sample-en', SAMPLE_LINES[1], 310, 0.9),
+      centredText('sample-fr', SAMPLE_LINES[0], samplesY[0]!, 0.8),
+      centredText('sample-en', SAMPLE_LINES[1], samplesY[1]!, 0.8),
     );
+    if (layout === 'samples-below')
+      this.children.push(centredText('screen', name.replace('Phase.', ''), 190, 0.8));
     const tag = Version.tag;
     if (tag) this.children.push(TextView.fromNamePosTextSize('version', new Point(8, 456), tag, 0.5, null));
   }

@@ -1,6 +1,7 @@
 import { buttonsFamily } from './buttons.ts';
 import type { ArtFamily } from './family.ts';
 import { fontFamily } from './font.ts';
+import { menuIconsFamily } from './menu-icons.ts';
 import { overlaysFamily } from './overlays.ts';
 import { soundsFamily } from './sounds.ts';
 import { uiFamily } from './ui.ts';
@@ -12,4 +13,5 @@ export const families: readonly ArtFamily[] = [
   fontFamily,
   soundsFamily,
   buttonsFamily,
+  menuIconsFamily,
 ];

@@ -42,8 +42,8 @@ export class PlaceholderPhase extends PhaseView {
       ImageView.fromChannelIcon('64x64', 'blue', null),
       ImageView.fromChannelIconRectTranformations('64x64', 'white', new Rect(40, 60, 720, 360), null),
       centredText('title', Version.title, 100, 2),
-      centredText('sample-fr', SAMPLE_LINES[0], samplesY[0]!, 0.8),
-      centredText('sample-en', SAMPLE_LINES[1], samplesY[1]!, 0.8),
+      centredText('sample-fr', SAMPLE_LINES[0], samplesY[0], 0.8),
+      centredText('sample-en', SAMPLE_LINES[1], samplesY[1], 0.8),
     );
     if (layout === 'samples-below')
       this.children.push(centredText('screen', name.replace('Phase.', ''), 190, 0.8));

@@ -33,8 +33,11 @@ describe('a button of the game', () => {
     await page.evaluate(() => {
       const played: string[] = [];
       (window as unknown as { played: string[] }).played = played;
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const proto = HTMLMediaElement.prototype;
+      const play = Object.getOwnPropertyDescriptor(proto, 'play')!.value as (
+        this: HTMLMediaElement,
+      ) => Promise<void>;
+      proto.play = function (this: HTMLMediaElement) {
         played.push(this.src);
         return play.call(this);
       };

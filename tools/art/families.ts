@@ -1,6 +1,9 @@
+import { badgesFamily } from './badges.ts';
 import { buttonsFamily } from './buttons.ts';
 import type { ArtFamily } from './family.ts';
 import { fontFamily } from './font.ts';
+import { heroFigureFamily } from './hero-figure.ts';
+import { markersFamily } from './markers.ts';
 import { menuIconsFamily } from './menu-icons.ts';
 import { overlaysFamily } from './overlays.ts';
 import { soundsFamily } from './sounds.ts';
@@ -14,4 +17,7 @@ export const families: readonly ArtFamily[] = [
   soundsFamily,
   buttonsFamily,
   menuIconsFamily,
+  badgesFamily,
+  heroFigureFamily,
+  markersFamily,
 ];

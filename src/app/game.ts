@@ -30,6 +30,7 @@ import {
   TipsPhase,
   WinPhase,
 } from '../screens/phases.ts';
+import { installButtonSupport } from './button-wiring.ts';
 import { type ActionFades, EventHandler } from './event-handler.ts';
 import { foregroundOf } from './foregrounds.ts';
 import { GameState } from './game-state.ts';
@@ -108,6 +109,7 @@ export class Game {
   constructor(services: GameServices) {
     this.store = services.store;
     this.pages = services.pages;
+    installButtonSupport();
     this.gameState = new GameState(this, this.audio);
     for (const [name, ViewClass] of TOP_VIEWS) {
       this.viewsManager.addView(new ViewClass(name), this.gameState, this.eventHandler);

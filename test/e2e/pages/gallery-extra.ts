@@ -130,7 +130,7 @@ class PagerDemo extends View {
       const index = this.page + inc;
       if (index < 0 || index > 2) return;
       const r = this.box.move({ dx: shift, dy: 0 });
-      pixmap.drawIcon(frame, '64x64', PAGE_COLOURS[index]!, r, 1);
+      pixmap.drawIcon(frame, '64x64', PAGE_COLOURS[index], r, 1);
       BitmapFont.drawTextCenter(
         frame,
         pixmap,

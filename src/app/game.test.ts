@@ -2,28 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FrameContext, InputState } from '../engine/frame.ts';
 import { Point } from '../engine/point.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../../test/support/doubles.ts';
-import { RecordingContext } from '../../test/support/recording-surface.ts';
+import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
 import { Game, RUNNING_KEY } from './game.ts';
 import { setBuildTargetForTest, Version } from './version.ts';
 
-function frameContext(): FrameContext {
-  return {
-    ctx: new RecordingContext(),
-    images: new Map(),
-    sounds: new Map(),
-    hasFocus: true,
-    transformation: {
-      windowWidth: 800,
-      windowHeight: 480,
-      quality: 'low',
-      scale: 1,
-      devicePixelRatio: 1,
-      offsetX: 0,
-      offsetY: 0,
-    },
-    elapsedTime: 1 / 60,
-  };
-}
+const frameContext = (): FrameContext => makeRecordingFrame();
 
 /** Runs one frame of the game and returns the pointer record its views saw. */
 function runFrame(game: Game, frame = frameContext()): InputState {

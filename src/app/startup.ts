@@ -1,5 +1,5 @@
 import { AudioPlayed } from '../engine/audio-played.ts';
-import type { FrameContext, Quality, ScreenTransformation } from '../engine/frame.ts';
+import { makeFrameContext, type Quality, type ScreenTransformation } from '../engine/frame.ts';
 import { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
 import { log } from '../platform/log.ts';
@@ -141,14 +141,7 @@ export class GameRunner {
       ctx.beginPath();
       ctx.rect(0, 0, LOGICAL_WIDTH, LOGICAL_HEIGHT);
       ctx.clip();
-      const frame: FrameContext = {
-        ctx,
-        images: this.images,
-        sounds: this.sounds,
-        hasFocus: true,
-        transformation,
-        elapsedTime: dt,
-      };
+      const frame = makeFrameContext(ctx, this.images, this.sounds, dt, transformation);
       try {
         this.game.updateWithClip(frame, dt);
       } finally {

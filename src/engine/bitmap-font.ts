@@ -40,7 +40,7 @@ const ACCENT_RANKS: ReadonlyMap<number, number> = new Map([
 
 /** Advance width of each glyph rank, in sheet pixels of the 70-pixel cell. */
 // prettier-ignore
-const ADVANCES: readonly number[] = [
+export const GLYPH_ADVANCES: readonly number[] = [
   10, 60, 60, 60, 60, 60, 60, 63, 42, 62, 64, 50, 50, 50, 50, 27,
   29, 29, 27, 27, 27, 27, 11, 11, 29, 27, 27, 29, 28, 29, 27, 50,
   20, 30, 19, 38, 29, 36, 34, 9, 20, 20, 30, 32, 14, 23, 11, 24,
@@ -53,7 +53,7 @@ const ADVANCES: readonly number[] = [
 
 /** The advance of a glyph rank at a size in a style. */
 function advance(rank: number, size: number, style: string): number {
-  const w = (ADVANCES[rank] ?? 0) * size * 0.48;
+  const w = (GLYPH_ADVANCES[rank] ?? 0) * size * 0.48;
   if (style === 'bold') return w + 1;
   if (style === 'compact') return w * 0.7;
   return w;

@@ -45,3 +45,27 @@ export interface ViewPort {
   rect: Rect | null;
   opacity: number;
 }
+
+/** The letterbox of a window the size of the logical screen (scale 1, no offsets). */
+export function logicalTransformation(quality: Quality = 'low'): ScreenTransformation {
+  return {
+    windowWidth: 800,
+    windowHeight: 480,
+    quality,
+    scale: 1,
+    devicePixelRatio: 1,
+    offsetX: 0,
+    offsetY: 0,
+  };
+}
+
+/** A frame record on a surface, at the logical screen's size unless a letterbox is given. */
+export function makeFrameContext(
+  ctx: Surface2D,
+  images: Map<string, Picture> = new Map(),
+  sounds: Map<string, SoundChannel> = new Map(),
+  elapsedTime = 1 / 60,
+  transformation: ScreenTransformation = logicalTransformation(),
+): FrameContext {
+  return { ctx, images, sounds, hasFocus: true, transformation, elapsedTime };
+}

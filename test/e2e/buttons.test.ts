@@ -1,35 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import {
   cleanLogProblems,
   frames,
-  launchBrowser,
   logicalToWindow,
   openGame,
   screenshot,
-  serveBuild,
+  useBuiltGame,
   waitSeconds,
 } from './harness.ts';
 
-let browser: Browser;
-let closeBrowser: () => Promise<void>;
-let url: string;
-let closeServer: () => Promise<void>;
-
-before(async () => {
-  ({ browser, close: closeBrowser } = await launchBrowser());
-  ({ url, close: closeServer } = await serveBuild('dist'));
-});
-
-after(async () => {
-  await closeBrowser?.();
-  await closeServer?.();
-});
+const game = useBuiltGame('dist');
 
 describe('a button of the game', () => {
   it('changes the screen when clicked and asks for the click sound', async () => {
-    const { page, log } = await openGame(browser, url, 1000, 600);
+    const { page, log } = await openGame(game.browser, game.url, 1000, 600);
     await page.evaluate(() => {
       const played: string[] = [];
       (window as unknown as { played: string[] }).played = played;

@@ -1,5 +1,6 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { serve } from '../../scripts/serve.mjs';
 
@@ -160,4 +161,25 @@ export function cleanLogProblems(log: PageLog): string[] {
     ...log.pageErrors.map((e) => `page error: ${e}`),
     ...log.errors.filter((e) => /Image not (found|loaded)|Frame failed/.test(e)).map((e) => `log: ${e}`),
   ];
+}
+
+/**
+ * Registers before/after hooks that start one browser and serve one built folder for a test file;
+ * the returned record is filled in once the hooks have run.
+ */
+export function useBuiltGame(dir: string): { browser: Browser; url: string } {
+  const fixture = {} as { browser: Browser; url: string };
+  const closers: (() => Promise<void>)[] = [];
+  before(async () => {
+    const launched = await launchBrowser();
+    closers.push(launched.close);
+    const served = await serveBuild(dir);
+    closers.push(served.close);
+    fixture.browser = launched.browser;
+    fixture.url = served.url;
+  });
+  after(async () => {
+    for (const close of closers.reverse()) await close();
+  });
+  return fixture;
 }

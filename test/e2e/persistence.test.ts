@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { cleanLogProblems, launchBrowser, openGame, serveBuild, waitSeconds } from './harness.ts';
+import { describe, it } from 'node:test';
+import { cleanLogProblems, openGame, useBuiltGame, waitSeconds } from './harness.ts';
 
 interface GameView {
   game: {
@@ -15,24 +14,11 @@ interface GameView {
   };
 }
 
-let browser: Browser;
-let closeBrowser: () => Promise<void>;
-let url: string;
-let closeServer: () => Promise<void>;
-
-before(async () => {
-  ({ browser, close: closeBrowser } = await launchBrowser());
-  ({ url, close: closeServer } = await serveBuild('dist'));
-});
-
-after(async () => {
-  await closeBrowser?.();
-  await closeServer?.();
-});
+const game = useBuiltGame('dist');
 
 describe('saved progress', () => {
   it('is read back after the page is reloaded', async () => {
-    const { page, log } = await openGame(browser, url, 1000, 600);
+    const { page, log } = await openGame(game.browser, game.url, 1000, 600);
     await waitSeconds(page, 0.3);
     const first = await page.evaluate(() => {
       const gs = (window as unknown as { ombrivale: GameView }).ombrivale.game.gameState;

@@ -1,4 +1,4 @@
-import type { FrameContext } from '../../src/engine/frame.ts';
+import { type FrameContext, makeFrameContext } from '../../src/engine/frame.ts';
 import type { Picture, SoundChannel } from '../../src/platform/platform.ts';
 import { RecordingContext } from './recording-surface.ts';
 
@@ -10,20 +10,6 @@ export function makeRecordingFrame(
   images: Iterable<[string, Picture]> = [],
   sounds: Iterable<[string, SoundChannel]> = [],
 ): RecordingFrame {
-  return {
-    ctx: new RecordingContext(),
-    images: new Map(images),
-    sounds: new Map(sounds),
-    hasFocus: true,
-    transformation: {
-      windowWidth: 800,
-      windowHeight: 480,
-      quality: 'low',
-      scale: 1,
-      devicePixelRatio: 1,
-      offsetX: 0,
-      offsetY: 0,
-    },
-    elapsedTime: 1 / 60,
-  };
+  const ctx = new RecordingContext();
+  return { ...makeFrameContext(ctx, new Map(images), new Map(sounds)), ctx };
 }

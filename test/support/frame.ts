@@ -1,4 +1,4 @@
-import type { FrameContext, InputState } from '../../src/engine/frame.ts';
+import { type FrameContext, type InputState, makeFrameContext } from '../../src/engine/frame.ts';
 import { Pixmap } from '../../src/engine/pixmap.ts';
 import { Point } from '../../src/engine/point.ts';
 import { type ClipBox, FakePicture, RecordingContext } from './recording-surface.ts';
@@ -9,22 +9,12 @@ export function makeFrame(pictureKeys: readonly string[] = []): {
   ctx: RecordingContext;
 } {
   const ctx = new RecordingContext();
-  const frame: FrameContext = {
+  const frame = makeFrameContext(
     ctx,
-    images: new Map(pictureKeys.map((key) => [key, new FakePicture(key)])),
-    sounds: new Map(),
-    hasFocus: true,
-    transformation: {
-      windowWidth: 800,
-      windowHeight: 480,
-      quality: 'low',
-      scale: 1,
-      devicePixelRatio: 1,
-      offsetX: 0,
-      offsetY: 0,
-    },
-    elapsedTime: 0,
-  };
+    new Map(pictureKeys.map((key) => [key, new FakePicture(key)])),
+    new Map(),
+    0,
+  );
   return { frame, ctx };
 }
 

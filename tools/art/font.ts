@@ -3,6 +3,7 @@ import opentype, { type Font, type Glyph } from 'opentype.js';
 import type { ArtFamily } from './family.ts';
 import { palette, tint } from './palette.ts';
 import { circle, circlePath, num, path, shaded } from './svg.ts';
+import { GLYPH_ADVANCES } from '../../src/engine/bitmap-font.ts';
 
 /** The side of one glyph cell in sheet pixels. */
 export const CELL = 70;
@@ -26,18 +27,8 @@ export const ADVANCE_SCALE = 0.48 * CELL_PER_LOGICAL;
 export const BASELINE = 46;
 export const CAP_HEIGHT = 36;
 
-/** The advance width of each glyph rank, in sheet pixels of the 70-pixel cell (the font table). */
-// prettier-ignore
-export const GLYPH_ADVANCES: readonly number[] = [
-  10, 60, 60, 60, 60, 60, 60, 63, 42, 62, 64, 50, 50, 50, 50, 27,
-  29, 29, 27, 27, 27, 27, 11, 11, 29, 27, 27, 29, 28, 29, 27, 50,
-  20, 30, 19, 38, 29, 36, 34, 9, 20, 20, 30, 32, 14, 23, 11, 24,
-  28, 26, 30, 32, 36, 31, 30, 28, 32, 32, 12, 14, 27, 30, 27, 40,
-  47, 37, 34, 33, 33, 31, 25, 36, 35, 11, 32, 30, 25, 44, 36, 37,
-  29, 38, 31, 36, 22, 33, 26, 42, 32, 30, 36, 22, 19, 22, 21, 10,
-  10, 29, 28, 28, 31, 27, 21, 28, 26, 11, 15, 24, 10, 41, 26, 29,
-  30, 29, 20, 30, 21, 27, 23, 37, 27, 30, 28, 26, 13, 26, 10, 10,
-];
+/** The advance width of each glyph rank, in sheet pixels of the 70-pixel cell (the font's own table). */
+export { GLYPH_ADVANCES };
 
 /** The accented letters and the ranks they are drawn at. */
 export const ACCENTED_RANKS: ReadonlyMap<number, string> = new Map([

@@ -2,7 +2,7 @@
 // panels of the logical screen's size stacked one under the other. Served only by the e2e tests.
 import { EventHandler } from '../../../src/app/event-handler.ts';
 import { AudioPlayed } from '../../../src/engine/audio-played.ts';
-import type { FrameContext, InputState } from '../../../src/engine/frame.ts';
+import { type InputState, makeFrameContext } from '../../../src/engine/frame.ts';
 import type { Surface2D } from '../../../src/platform/platform.ts';
 import { Pixmap } from '../../../src/engine/pixmap.ts';
 import { Point } from '../../../src/engine/point.ts';
@@ -75,22 +75,7 @@ async function main(): Promise<void> {
     elapsed += dt;
     ctx2d.clearRect(0, 0, canvas.width, canvas.height);
     panels.forEach((p, i) => {
-      const context: FrameContext = {
-        ctx,
-        images,
-        sounds: new Map(),
-        hasFocus: true,
-        transformation: {
-          windowWidth: 800,
-          windowHeight: 480,
-          quality: 'low',
-          scale: 1,
-          devicePixelRatio: 1,
-          offsetX: 0,
-          offsetY: 0,
-        },
-        elapsedTime: dt,
-      };
+      const context = makeFrameContext(ctx, images, new Map(), dt);
       ctx.save();
       ctx.translate(0, i * 480);
       ctx.beginPath();

@@ -138,7 +138,7 @@ describe('frame loop', () => {
     expect(clipped[0].clip).toEqual({ left: 100, top: 0, right: 900, bottom: 480 });
   });
 
-  it('logs a fault inside a frame and still asks for the next frame', () => {
+  it('logs a fault inside a frame once, and still asks for the next frame', () => {
     const { runner, platform } = started();
     runner.game.updateWithClip = () => {
       throw new Error('boom');
@@ -148,6 +148,7 @@ describe('frame loop', () => {
     expect(platform.host.framesRequested).toBe(1);
     platform.host.frame();
     expect(platform.host.framesRequested).toBe(1);
+    expect(log.errors.filter((e) => e.includes('boom'))).toHaveLength(1);
   });
 
   it('draws the cursor only after a mouse event, with its tip at the pointer', () => {

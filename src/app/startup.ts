@@ -48,6 +48,8 @@ export class GameRunner {
   readonly sounds = new Map<string, SoundChannel>();
   private _last = 0;
   private _running = false;
+  /** The frame faults already written to the log: a fault that repeats every frame is written once. */
+  private readonly _faults = new Set<string>();
 
   constructor(private readonly platform: Platform) {
     this.game = new Game({ store: platform.store, pages: platform.pages });
@@ -150,9 +152,16 @@ export class GameRunner {
       this.game.updateWithoutClip(frame, dt);
       ctx.restore();
     } catch (e) {
-      log.error(`Frame failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      this._reportFrameFault(e);
     } finally {
       host.requestFrame(() => this.frame());
     }
+  }
+
+  private _reportFrameFault(e: unknown): void {
+    const key = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+    if (this._faults.has(key)) return;
+    if (this._faults.size < 100) this._faults.add(key);
+    log.error(`Frame failed: ${e instanceof Error ? (e.stack ?? key) : key}`);
   }
 }

@@ -5,6 +5,7 @@ import type { EventHandler } from './event-handler.ts';
 
 /** What a click event may carry: the mission picked inside a section button. */
 export interface ClickAdds {
+  /** The mission picked, from 1; 0 when the press fell outside every mosaic cell. */
   mission: number;
 }
 
@@ -16,13 +17,21 @@ export interface GameMainProtocol {
   readonly _eventHandler: EventHandler | null;
   /** The number of treasures at the start of the play. */
   readonly totalTreasures: number;
+  /** Whether a play button shows as selected (a number picks the picture of some buttons). */
   isSelected(name: string): boolean | number;
+  /** Whether a play button shows; true for a name it does not know. */
   isVisible(name: string): boolean;
+  /** Whether a play button takes clicks; true for a name it does not know. */
   isEnabled(name: string): boolean;
+  /** Whether a play button is locked; false for a name it does not know. */
   isLocked(name: string): boolean;
+  /** Whether a play button flashes. */
   isFlashed(name: string): boolean;
+  /** The price text of a play button, or null. */
   getBullet(name: string): string | null;
+  /** A click of a button; acts only on the enabled play-screen names it knows. */
   click(frame: FrameContext | null, audio: AudioPlayed, name: string, adds: ClickAdds | null): void;
+  /** Keeps one sound to play at the view's next step (a later call replaces it). */
   setSoundToPlay(soundId: string): void;
   /** Opens the tips dialog of a header or footer button. */
   setDialog(frame: FrameContext | null, audio: AudioPlayed, name: string): void;
@@ -32,7 +41,9 @@ export interface GameMainProtocol {
 
 /** What the game state needs of the level in play for the running record. */
 export interface RunningLevel {
+  /** Adds the level's fields to the running record. */
   saveRunning(record: Record<string, unknown>): void;
+  /** Reads the level's fields back from the running record. */
   restoreRunning(record: Record<string, unknown>): void;
 }
 
@@ -44,15 +55,21 @@ export interface GameLevel extends RunningLevel {
   readonly initialDollar?: number | null;
   /** The treasures on the island. */
   readonly treasures: readonly unknown[];
+  /** The level's weather, if it has one. */
   readonly weather?: { readonly isWeatherBad: boolean } | null;
+  /** A hint scroll has been extracted: the hints button is offered. */
   readonly hintsButtonEnabled?: boolean;
 }
 
 /** What the game state needs of the application object. */
 export interface GameHost {
+  /** The persistent key-value store. */
   readonly store: KeyValueStore;
+  /** Opens the outside web pages. */
   readonly pages: PageOpener;
+  /** Debug build: stores the running mission under "running". */
   pauseDebug(frame: FrameContext | null): void;
+  /** Debug build: restores the running mission stored under "running". */
   resume(frame: FrameContext | null): void;
 }
 

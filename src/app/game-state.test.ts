@@ -450,6 +450,17 @@ describe('pause, pages and players statistics', () => {
     expect(gs.playersStatistics[2]).toMatchObject({ total: 48, success: 1, highScore: 15900 });
   });
 
+  it.each([
+    [[0, 500, 500, 200], [false, true, false, false], 3],
+    [[0, 0, 700, 0], [false, false, false, false], 1],
+  ])('with best totals %j crowns %j among %i active players', (totals, crowns, active) => {
+    const { gs } = makeGameState(store);
+    totals.forEach((highScore, p) => (gs.playersStatistics[p].highScore = highScore));
+    gs._updatePlayersStatistics();
+    expect(gs.playersStatistics.map((s) => s.crown)).toEqual(crowns);
+    expect(gs.activePlayers).toBe(active);
+  });
+
   it('enables the hints button from the level, and always in a debug build', () => {
     const { gs } = makeGameState(store);
     gs.playPrepare3(null, false);

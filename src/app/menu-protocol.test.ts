@@ -289,6 +289,15 @@ describe('click', () => {
     expect(best).toBeGreaterThan(1);
   });
 
+  it("stores the old player's unsaved settings before selecting another player", () => {
+    const { click, gs } = setup();
+    click('SectionChoice_Mosaic');
+    click('Setup_PlayerC');
+    expect(storedRecord().sectionMode).toBe('mosaic');
+    expect(JSON.parse(store.getItem('data.player')!)).toEqual({ player: 2 });
+    expect(gs.sectionMode).toBe('gauge');
+  });
+
   it('pauses and resumes with the run button', () => {
     const { click, gs } = setup();
     click('PlayButton.Run');

@@ -69,13 +69,13 @@ describe('stored records', () => {
       highScore: 3,
       crown: true,
     });
-    expect(JSON.parse(text)).toEqual({
-      total: 48,
-      success: 2,
-      language: 'fr-CH',
-      grade: 'hard',
-      highScore: 3,
-    });
+    expect(Object.entries(JSON.parse(text) as object)).toEqual([
+      ['total', 48],
+      ['success', 2],
+      ['language', 'fr-CH'],
+      ['grade', 'hard'],
+      ['highScore', 3],
+    ]);
     expect(parseStatistics(text)).toEqual({
       statistics: { total: 48, success: 2, language: 'fr-CH', grade: 'hard', highScore: 3, crown: false },
       problems: [],

@@ -2,7 +2,9 @@ import { MissionRegistry } from './mission-registry.ts';
 
 /** The additions of one score key: how many, and their sum (or, for "Special.Grade", the grade text). */
 export interface ScoreDetail {
+  /** The number of additions. */
   quantity: number;
+  /** The sum of the added values, or the grade text. */
   total: number | string;
 }
 
@@ -11,6 +13,7 @@ export type ScoreDetailMap = Map<string, ScoreDetail>;
 
 /** The treasures left on the battlefield when a wave ended. */
 export interface WaveDetail {
+  /** The treasures left when the wave ended. */
   treasures: number;
 }
 

@@ -11,8 +11,9 @@ export function donatePageUrl(currency: 'CHF' | 'USD'): string {
 /** The page of the maker's other product, Tessaro. */
 export const TESSARO_PAGE_URL = 'https://ombrivale.example/tessaro';
 
-/** The size of the window in which an outside page opens. */
+/** The width of the window in which an outside page opens. */
 export const OUTSIDE_PAGE_WIDTH = 1000;
+/** The height of the window in which an outside page opens. */
 export const OUTSIDE_PAGE_HEIGHT = 800;
 
 /** The number of clicks on the about screen's hidden spot that opens the cheat mode. */

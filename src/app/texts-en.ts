@@ -1,5 +1,9 @@
+import { TESSARO_PAGE_URL } from './settings.ts';
 import { englishTips } from './texts-en-tips.ts';
 import { CAPITAL } from './texts-glyphs.ts';
+
+/** The caption of the link to Tessaro: the address of its page, without the scheme. */
+export const TESSARO_CAPTION = TESSARO_PAGE_URL.replace(/^https?:\/\//, '');
 
 /** The English text table ("en-US" and every language but French), in table order. */
 export const englishTexts: Readonly<Record<string, string>> = {
@@ -52,7 +56,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   'Res.ButtonDonate': 'Donate',
   'Res.ButtonHistory': 'History',
   'Res.ButtonCredits': 'Credits',
-  'Res.ButtonTessaro': 'www.tessaro.example',
+  'Res.ButtonTessaro': TESSARO_CAPTION,
 
   // Questions.
   'Res.QuestionToSellOne': 'Do you want to recycle the tower for #0?',
@@ -104,7 +108,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   'Res.TeacherFree2': 'Build another tower or upgrade a tower of your choice.',
   'Res.TeacherFree3': `Keep going until you've used up your capital ${CAPITAL} (visible at top left).`,
   'Res.TeacherFree4': 'Launch the last wave of attack.',
-  'Res.TeacherKerzoDrag': "I'm afraid, keep me safe with a single drag.",
+  'Res.TeacherKerzoDrag': "I'm afraid, keep me safe with a single drag",
 
   // Tips.
   ...englishTips,
@@ -152,8 +156,8 @@ export const englishTexts: Readonly<Record<string, string>> = {
   'Res.Score.Best': 'Best score',
   'Res.Score.Start': 'Initial score',
   'Res.Score.EnemyDead': 'Bugs killed',
-  'Res.Score.KerzoInfected': 'Infected Kerzo',
-  'Res.Score.KerzoBurrow': 'Buried Kerzo',
+  'Res.Score.KerzoInfected': 'Infected kerzo',
+  'Res.Score.KerzoBurrow': 'Buried kerzo',
   'Res.Score.KerzoPills': 'Swallowed pills',
   'Res.Score.TreasureLost': 'Lost candies',
   'Res.Score.TreasureCaptured': 'Stolen candies',

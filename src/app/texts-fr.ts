@@ -1,3 +1,4 @@
+import { TESSARO_CAPTION } from './texts-en.ts';
 import { frenchTips } from './texts-fr-tips.ts';
 import { CAPITAL } from './texts-glyphs.ts';
 
@@ -52,7 +53,7 @@ export const frenchTexts: Readonly<Record<string, string>> = {
   'Res.ButtonDonate': 'Donation',
   'Res.ButtonHistory': 'Historique',
   'Res.ButtonCredits': 'Crédits',
-  'Res.ButtonTessaro': 'www.tessaro.example',
+  'Res.ButtonTessaro': TESSARO_CAPTION,
 
   // Questions.
   'Res.QuestionToSellOne': 'Veux-tu recycler la tour pour #0 ?',
@@ -116,7 +117,7 @@ export const frenchTexts: Readonly<Record<string, string>> = {
   'Res.Footer.ResourcePill': 'Kerzo peut avaler cette pilule\npour écraser les bestioles...',
   'Res.Footer.ResourceHint': 'Kerzo peut ramasser ce parchemin\npour découvrir des astuces...',
   'Res.Footer.BuildTooFar': 'Kerzo est trop loin pour construire...',
-  'Res.Footer.Hidden': "Kerzo ne peut rien faire\nlorsqu'il est sous terre...",
+  'Res.Footer.Hidden': "Kerzo ne peut rien faire\nlorsqu'il est sous-terre...",
   'Res.Footer.Fog': "Kerzo doit d'abord explorer l'île...",
 
   // Hero speech.

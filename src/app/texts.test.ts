@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BitmapFont } from '../engine/bitmap-font.ts';
+import { TESSARO_PAGE_URL } from './settings.ts';
 import { englishTexts } from './texts-en.ts';
 import { frenchTexts } from './texts-fr.ts';
 import { getText, Texts, type TextArgument } from './texts.ts';
@@ -97,6 +98,48 @@ describe('text tables', () => {
       const lastSection = [1, 2, 3].map((n) => table[`Res.TipsLastSection${n}`]);
       expect(new Set(lastSection).size).toBe(1);
     }
+  });
+
+  // Texts that screens and the score table show word for word, including their capitals and punctuation.
+  it.each([
+    ['Res.ButtonSetupHard', 'Insane', 'Héroïque'],
+    ['Res.WinCocard', 'BEST', 'RECORD'],
+    [
+      'Res.TeacherFree1',
+      "Now it's your turn. Build as many towers as you can.",
+      'A toi de jouer. Construis un maximum de tours de ton choix.',
+    ],
+    [
+      'Res.TeacherFree3',
+      "Keep going until you've used up your capital \u0007 (visible at top left).",
+      "Continue, jusqu'à épuisement de ton capital \u0007 (visible en haut à gauche).",
+    ],
+    [
+      'Res.TeacherKerzoDrag',
+      "I'm afraid, keep me safe with a single drag",
+      "J'ai peur, mets-moi à l'abri d'un seul mouvement.",
+    ],
+    [
+      'Res.Footer.ResourceHint',
+      'Kerzo can pick up this parchment\nto discover new tips...',
+      'Kerzo peut ramasser ce parchemin\npour découvrir des astuces...',
+    ],
+    [
+      'Res.Footer.Hidden',
+      "Kerzo can't do anything\nwhen he's underground...",
+      "Kerzo ne peut rien faire\nlorsqu'il est sous-terre...",
+    ],
+    ['Res.Score.KerzoInfected', 'Infected kerzo', 'Kerzo infecté'],
+    ['Res.Score.KerzoBurrow', 'Buried kerzo', 'Kerzo enterré'],
+    ['Res.Score.KerzoHints', 'Using tricks', 'Recours aux astuces'],
+    ['Res.TipsKerzoKerzo', '...', '...'],
+  ])('give "%s" its exact texts', (key, en, fr) => {
+    expect([englishTexts[key], frenchTexts[key]]).toEqual([en, fr]);
+  });
+
+  it('caption the Tessaro link with the address of the page it opens, in both languages', () => {
+    const address = TESSARO_PAGE_URL.replace(/^https?:\/\//, '');
+    expect([englishTexts['Res.ButtonTessaro'], frenchTexts['Res.ButtonTessaro']]).toEqual([address, address]);
   });
 
   it('start each adventure page of the history with a year, a hyphen and a title', () => {

@@ -3,6 +3,7 @@ import { MissionRegistry } from '../app/mission-registry.ts';
 
 /** A treasure of the stand-in level: only counted. */
 export interface StandInTreasure {
+  /** The candies it stands for. */
   readonly count: number;
 }
 
@@ -11,18 +12,25 @@ export interface StandInTreasure {
  * level's fields that the game state reads, some treasures, and no waves.
  */
 export class StandInLevel implements GameLevel {
+  /** The shared game state. */
   readonly _gameState: GameState;
   /** The level class this level stands in for. */
   readonly name: string;
   /** "ended-section" for the pseudo-mission that closes a section, else "standard". */
   readonly levelType: 'standard' | 'ended-section';
+  /** The background picture of the battlefield; none on the pseudo-mission. */
   readonly decorName: string | null;
+  /** No waves on a stand-in level. */
   readonly totalWaves = 0;
+  /** The capital at the start of a play. */
   readonly initialDollar: number;
   /** The treasures on the island, once initialised. */
   treasures: StandInTreasure[] = [];
+  /** No weather on a stand-in level. */
   readonly weather = null;
+  /** A hint scroll has been extracted. */
   hintsButtonEnabled = false;
+  /** No tips pages on a stand-in level. */
   readonly tipsPages = null;
   /** Set by `initialise`. */
   isInitialised = false;

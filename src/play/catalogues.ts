@@ -6,9 +6,13 @@
 
 /** One page of a tips view. */
 export interface TipsPage {
+  /** The group of the row ("tips" for the tips screen). */
   parent?: string;
+  /** The page's text key. */
   res?: string;
+  /** The picture under the text (channel "300x180"); a number n names "i" and n in three digits. */
   icon?: string | number;
+  /** The mouth of the hero's portrait; absent counts as "smile". */
   mood?: string;
 }
 
@@ -46,12 +50,15 @@ export class TipsCatalogue {
 
 /** One history page: its text key and its picture (channel "300x180"). */
 export interface HistoryPage {
+  /** The page's text key. */
   res: string;
+  /** The page's picture. */
   icon: string;
 }
 
 /** The history pages of the hero's earlier adventures. */
 export class HistoryCatalogue {
+  /** The 12 history pages, in order. */
   static readonly history: readonly HistoryPage[] = Array.from({ length: 12 }, (_, i) => ({
     res: `Res.History${i}`,
     icon: `history${i}`,

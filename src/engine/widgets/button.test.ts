@@ -388,6 +388,31 @@ describe('Button phases and animation', () => {
     expect(rig.draw().length).toBeGreaterThan(0);
   });
 
+  // A press held long enough swells the button to 1.1; the release step already shrinks it, so the
+  // 0.2 s collapse ends below the 0.1 cut-off and the dead phase keeps shrinking towards 0.
+  it.each<[string, number, number]>([
+    ['60 fps, a short press', 1 / 60, 0.05],
+    ['60 fps, a press held 0.5 s', 1 / 60, 0.5],
+    ['144 fps, a press held 0.5 s', 1 / 144, 0.5],
+    ['30 fps, a press held 0.1 s', 1 / 30, 0.1],
+  ])('stays invisible once dead after a screen change (%s)', (_label, dt, held) => {
+    const rig = new Rig(defaultButton()).ready();
+    for (let t = 0; t < held; t += dt) rig.step(IN, true, dt);
+    rig.step(IN, false, dt);
+    let steps = 0;
+    while (rig.button.phase === 'actuated') {
+      rig.step(IN, false, dt);
+      steps++;
+    }
+    expect(steps * dt).toBeCloseTo(0.2, 1);
+    for (let i = 0; i < 2 / dt; i++) {
+      expect(rig.button._currentZoom).toBeLessThan(0.1);
+      expect(rig.draw()).toEqual([]);
+      rig.step(IN, false, dt);
+    }
+    expect(rig.button.phase).toBe('dead');
+  });
+
   it('pulses between 1 and 1.05 while hovered and swells to 1.1 while pressed', () => {
     const rig = new Rig(defaultButton()).ready();
     const hovered: number[] = [];

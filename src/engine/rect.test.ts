@@ -69,6 +69,11 @@ describe('Rect', () => {
     expect(copy).not.toBe(a);
     expect(Rect.isEqual(copy, a)).toBe(true);
     expect(edges(Rect.fromLeftRightTopBottom(100, 36, 0, 64))).toEqual([100, 36, 0, 64]);
+    // 10.1 + (0.7 − 10.1) is not 0.7 in floating point: the edges must be kept as given.
+    const odd = Rect.fromLeftRightTopBottom(10.1, 0.7, 10.1, 0.7);
+    expect(edges(odd)).toEqual([10.1, 0.7, 10.1, 0.7]);
+    expect(Rect.isEqual(Rect.fromRect(odd), odd)).toBe(true);
+    expect(edges(odd.inflate(0))).toEqual([10.1, 0.7, 10.1, 0.7]);
     expect(edges(Rect.fromCenterSize(new Point(50, 50), 20))).toEqual([40, 60, 40, 60]);
     expect(edges(Rect.fromCenterSize(new Point(50, 50), { dx: 20, dy: 10 }))).toEqual([40, 60, 45, 55]);
     expect(edges(Rect.fromP1P2(new Point(1, 2), new Point(3, 4)))).toEqual([1, 3, 2, 4]);

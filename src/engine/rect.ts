@@ -100,7 +100,11 @@ export class Rect {
 
   /** The rectangle with these four edges. */
   static fromLeftRightTopBottom(left: number, right: number, top: number, bottom: number): Rect {
-    return new Rect(left, top, right - left, bottom - top);
+    // The edges are set as given: left + (right − left) is not always right again in floating point.
+    const r = new Rect(left, top, 0, 0);
+    r.right = right;
+    r.bottom = bottom;
+    return r;
   }
 
   /** The rectangle of this size (one number for a square) centred on center. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
+import { FakeLevel } from '../../test/support/battlefield.ts';
 import { idGameState } from '../../test/support/id-game-state.ts';
 import { edges, RecordingPixmap } from '../../test/support/widget-doubles.ts';
 import { AudioPlayed } from '../engine/audio-played.ts';
@@ -15,15 +16,15 @@ function drawn(marker: KerzoFeedback): RecordingPixmap {
 describe('KerzoFeedback', () => {
   it('takes an object id from the game state and starts hidden', () => {
     const gameState = idGameState();
-    const first = new KerzoFeedback(gameState, null);
-    const second = new KerzoFeedback(gameState, null);
+    const first = new KerzoFeedback(gameState, new FakeLevel());
+    const second = new KerzoFeedback(gameState, new FakeLevel());
     expect([first.id, second.id]).toEqual([1, 2]);
     expect(first._position).toBeNull();
     expect(drawn(first).calls).toEqual([]);
   });
 
   it('draws the yellow target 80 pixels square on its position once shown, and nothing once cleared', () => {
-    const marker = new KerzoFeedback(idGameState(), null);
+    const marker = new KerzoFeedback(idGameState(), new FakeLevel());
     marker.initialise(new Point(300, 200));
     const [call] = drawn(marker).calls;
     expect(call).toMatchObject({ channel: '64x64', icon: 'yellow-target', opacity: 1, angle: 0 });
@@ -33,13 +34,13 @@ describe('KerzoFeedback', () => {
   });
 
   it('draws nothing at exactly (0, 0)', () => {
-    const marker = new KerzoFeedback(idGameState(), null);
+    const marker = new KerzoFeedback(idGameState(), new FakeLevel());
     marker.initialise(new Point(0, 0));
     expect(drawn(marker).calls).toEqual([]);
   });
 
   it('keeps its own copy of the position it was shown at', () => {
-    const marker = new KerzoFeedback(idGameState(), null);
+    const marker = new KerzoFeedback(idGameState(), new FakeLevel());
     const hero = new Point(100, 100);
     marker.initialise(hero);
     hero.x = 0;
@@ -48,7 +49,7 @@ describe('KerzoFeedback', () => {
   });
 
   it('advances its clocks when stepped', () => {
-    const marker = new KerzoFeedback(idGameState(), null);
+    const marker = new KerzoFeedback(idGameState(), new FakeLevel());
     marker.step(makeRecordingFrame(), new AudioPlayed(), 0.25, 0.5);
     expect([marker.interfaceTime, marker.elapsedTime]).toEqual([0.25, 0.5]);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
+import { FakeLevel } from '../../test/support/battlefield.ts';
 import { idGameState } from '../../test/support/id-game-state.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
 import { AudioPlayed } from '../engine/audio-played.ts';
@@ -20,7 +21,7 @@ describe('TargetCell', () => {
     [Math.PI / 4, 92],
     [Math.PI / 3, 100],
   ])('at interface time %s s is %s pixels wide, centred on its position', (time, side) => {
-    const marker = new TargetCell(idGameState(), null);
+    const marker = new TargetCell(idGameState(), new FakeLevel());
     marker.position = new Point(200, 150);
     marker.step(makeRecordingFrame(), new AudioPlayed(), time, 0);
     const [call] = drawn(marker).calls;
@@ -35,12 +36,12 @@ describe('TargetCell', () => {
     ['without a position', null],
     ['at exactly (0, 0)', new Point(0, 0)],
   ])('draws nothing %s', (_case, position) => {
-    const marker = new TargetCell(idGameState(), null);
+    const marker = new TargetCell(idGameState(), new FakeLevel());
     marker.position = position;
     expect(drawn(marker).calls).toEqual([]);
   });
 
   it('takes an object id from the game state', () => {
-    expect(new TargetCell(idGameState(), null).id).toBe(1);
+    expect(new TargetCell(idGameState(), new FakeLevel()).id).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { badgesFamily } from './badges.ts';
 import { buttonsFamily } from './buttons.ts';
+import { effectsFamily } from './effects.ts';
 import type { ArtFamily } from './family.ts';
 import { fontFamily } from './font.ts';
 import { heroFigureFamily } from './hero-figure.ts';
@@ -20,4 +21,5 @@ export const families: readonly ArtFamily[] = [
   badgesFamily,
   heroFigureFamily,
   markersFamily,
+  effectsFamily,
 ];

@@ -1,0 +1,138 @@
+import type { GameState } from '../app/game-state.ts';
+import { Point } from '../engine/point.ts';
+import { log } from '../platform/log.ts';
+import type { LevelCells } from './level-cells.ts';
+import type {
+  LevelEnemy,
+  LevelFogOfWar,
+  LevelGreenGaz,
+  LevelHintsLayer,
+  LevelResource,
+  LevelTacticalDisplay,
+  LevelTreasure,
+  LevelWeather,
+} from './level-objects.ts';
+import type { RunningRecord } from './running-record.ts';
+
+/**
+ * How the level makes the objects it owns. Each maker gives a new object made with its constructor's
+ * arguments, not yet placed (the level calls its `initialise`), or none when that kind cannot be made.
+ */
+export interface LevelMakers {
+  /** The enemy factory's `create`: an enemy, path preview or hero of the kind id, or none. */
+  enemy(gameState: GameState, level: LevelCells, kind: string): LevelEnemy | null;
+  /** A new treasure. */
+  treasure(gameState: GameState, level: LevelCells): LevelTreasure | null;
+  /** A new resource. */
+  resource(gameState: GameState, level: LevelCells): LevelResource | null;
+  /** The level's hints layer, made in its constructor. */
+  hintsLayer(gameState: GameState, level: LevelCells): LevelHintsLayer | null;
+  /** The level's tactical display, made in its constructor. */
+  tacticalDisplay(gameState: GameState, level: LevelCells): LevelTacticalDisplay | null;
+  /** The fog of war of a level whose `fogOfWarEnable` is set. */
+  fogOfWar(level: LevelCells): LevelFogOfWar | null;
+  /** The weather of a level whose `weatherCondition` is set. */
+  weather(level: LevelCells): LevelWeather | null;
+  /** A green-gas puff for `addShootingCell`. */
+  greenGaz(gameState: GameState, level: LevelCells): LevelGreenGaz | null;
+}
+
+/**
+ * A treasure that lies at home and is never taken: it stands in until the treasure class exists, and takes
+ * no object id.
+ */
+export class StandInTreasure implements LevelTreasure {
+  /** Never drawn from the game state. */
+  id = 0;
+  /** Its home point. */
+  position: Point | null = null;
+  /** Never ends. */
+  ended = false;
+  /** The look, 0 to 5. */
+  type = 0;
+  /** Its fixed turn, in degrees. */
+  orientation = 0;
+  /** The only entry whose enemies may take it, or none. */
+  entryRank: number | null = null;
+
+  /** Lies at the point. */
+  initialise(point: Point, orientation: number, look: number, entryRank: number | null): void {
+    this.position = Point.fromPoint(point);
+    this.orientation = orientation;
+    this.type = ((look % 6) + 6) % 6;
+    this.entryRank = entryRank;
+  }
+
+  /** Always at home. */
+  get isCapturable(): boolean {
+    return true;
+  }
+  /** Never loose. */
+  get isAbandoned1(): boolean {
+    return false;
+  }
+  /** Never loose. */
+  get isAbandoned2(): boolean {
+    return false;
+  }
+  /** Never loose. */
+  detectAbandoned(_point: Point): boolean {
+    return false;
+  }
+  /** Nothing moves. */
+  step(): void {}
+  /** Nothing is drawn. */
+  draw(): void {}
+  /** Nothing is saved. */
+  saveRunning(_record: RunningRecord): void {}
+  /** Nothing is restored. */
+  restoreRunning(_record: RunningRecord): void {}
+  /** Nothing to re-link. */
+  finishRestoreRunning(_record: RunningRecord): void {}
+}
+
+/** Kinds already reported as impossible to make, so that each is logged once. */
+const reported = new Set<string>();
+
+/** Writes the notice once per key. */
+function noticeOnce(key: string, message: string): void {
+  if (reported.has(key)) return;
+  reported.add(key);
+  log.notice(message);
+}
+
+/** The makers of the objects whose classes exist; the others give none. */
+export const defaultLevelMakers: LevelMakers = {
+  enemy: (_gameState, _level, kind) => {
+    noticeOnce(`enemy:${kind}`, `EnemyFactory.create: no enemy class for "${kind}" yet`);
+    return null;
+  },
+  treasure: () => new StandInTreasure(),
+  resource: () => {
+    noticeOnce('resource', 'Level: no resource class yet; resources are not placed');
+    return null;
+  },
+  hintsLayer: () => null,
+  tacticalDisplay: () => null,
+  fogOfWar: () => null,
+  weather: () => null,
+  greenGaz: () => null,
+};
+
+let current: LevelMakers = defaultLevelMakers;
+
+/** The makers in use. */
+export function levelMakers(): LevelMakers {
+  return current;
+}
+
+/** Replaces some makers (the others are the default ones); tests give fakes this way. */
+export function setLevelMakers(makers: Partial<LevelMakers>): void {
+  current = { ...defaultLevelMakers, ...makers };
+}
+
+/** Puts the default makers back and forgets which kinds were reported. */
+export function resetLevelMakers(): void {
+  current = defaultLevelMakers;
+  reported.clear();
+}

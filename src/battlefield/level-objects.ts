@@ -1,0 +1,175 @@
+import type { EventHandler } from '../app/event-handler.ts';
+import type { AudioPlayed } from '../engine/audio-played.ts';
+import type { FrameContext, ViewPort } from '../engine/frame.ts';
+import type { Pixmap } from '../engine/pixmap.ts';
+import type { Point } from '../engine/point.ts';
+import type { Rect } from '../engine/rect.ts';
+import type { TacticalLook } from './level-contract.ts';
+import type { Shooting } from './shooting.ts';
+import type { Sprite } from './sprite.ts';
+
+/** What the level asks of every object it keeps in a list: the members of `Sprite` it uses. */
+export type LevelObject = Pick<
+  Sprite,
+  'id' | 'position' | 'ended' | 'step' | 'draw' | 'saveRunning' | 'restoreRunning' | 'finishRestoreRunning'
+>;
+
+/** A layer the level steps and draws, outside its lists. */
+export interface LevelLayer {
+  /** One step with both time steps. */
+  step(frame: FrameContext, audio: AudioPlayed, interfaceTimeStep: number, gameTimeStep: number): void;
+  /** Draws the layer. */
+  draw(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void;
+}
+
+/** A treasure (candy) of the level's list. */
+export interface LevelTreasure extends LevelObject {
+  /** Places it at its home point with its turn, look (0 to 5) and entry rank (none: every enemy may take it). */
+  initialise(point: Point, orientation: number, look: number, entryRank: number | null): void;
+  /** No carrier, and at home or capturable. */
+  readonly isCapturable: boolean;
+  /** Jumping, abandoned or capturable. */
+  readonly isAbandoned1: boolean;
+  /** Abandoned or capturable. */
+  readonly isAbandoned2: boolean;
+  /** Lying loose and close enough to the point to be sent home from it. */
+  detectAbandoned(point: Point): boolean;
+}
+
+/** A resource of the level's list (battery, quartz, cash dispenser...). */
+export interface LevelResource extends LevelObject {
+  /** Places it at the point as a resource of the kind ("ResourceType." and a name). */
+  initialise(point: Point, resourceType: string): void;
+  /** The kind id. */
+  readonly resourceType: string | null;
+  /** Its picture; "pill" marks a pill, whose end leaves the cell map as it was. */
+  readonly icon: string;
+  /** It blocks its cell: the cell map gives the cell "CellState.Resource". */
+  readonly obstacle: boolean;
+  /** The turn of its picture, in degrees. */
+  direction: number;
+  /** The cash dispenser's phase: "sleep", "running" or "finish". */
+  bancomatPhase: string;
+}
+
+/** An enemy of the level's list, a path preview, or the hero. */
+export interface LevelEnemy extends LevelObject {
+  /** The kind id ("EnemyType." and a name). */
+  readonly type: string;
+  /** True only on the hero. */
+  readonly isKerzo: boolean;
+  /** The index of the entry it was born at, or none. */
+  entryPointRank: number | null;
+  /** Its entry cell. */
+  entryPoint: Point;
+  /** Its exit cell. */
+  exitPoint: Point;
+  /** Degrees: 0 points right, 90 down. */
+  direction: number;
+  /** The heading it turns from, set at birth by the level (kinds that carry it). */
+  currentDirection?: number;
+  /** The point at which it is detected and aimed at, or none. */
+  readonly targetPosition: Point | null;
+  /** Chooses a new path over the level's cell map. */
+  computePath(): void;
+  /** How a weapon's hit ("InputShoot." id) lands: "OutputFeedback.Impact", ".Bounce" or ".Ignore". */
+  getOutputFeedback(inputShoot: string): string;
+}
+
+/** The path preview shown at an entry before a wave ("EnemyType.ShowPath"). */
+export interface LevelShowPathEnemy extends LevelEnemy {
+  /** The entry index. */
+  rank: number;
+  /** The share of the wait elapsed, 0 to 1, set by the level at each step. */
+  progress: number;
+}
+
+/** The hero, kept in the level's `kerzoCompanion` and never in its enemy list. */
+export interface LevelKerzo extends LevelEnemy {
+  /** Places him beside the first treasure home. */
+  initialise(): void;
+  /** His reaction at a wave end, given the treasures lost in that wave. */
+  startWaveAction(frame: FrameContext, audio: AudioPlayed, lostTreasures: number): void;
+  /** He has eaten a pill and is invincible. */
+  readonly isInvincible: boolean;
+  /** The invincibility factor, 1 to 2, that fades the warning zones. */
+  readonly _invincibleFactor: number;
+  /** Underground or hiding: drawn beneath the enemies. */
+  readonly isDrawingFirst: boolean;
+  /** The goal, tower and drop cells of his current walk or preview. */
+  readonly gotoGoals: readonly Point[];
+  /** The kind he carries ("ResourceType." and a name), empty when he carries nothing. */
+  readonly transportedResourceType: string;
+}
+
+/** A tower of the level's list. */
+export interface LevelTower extends LevelObject {
+  /** Sets the status "TowerStatus.Run" at once. */
+  setRun(): void;
+  /** Damage taken: the shield falls by the amount. */
+  decreaseShield(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void;
+  /** The tower cannot be sold. */
+  isToSellLocked: boolean;
+  /** Running and not frozen. */
+  readonly isTowerRunning: boolean;
+  /** Its reach, in pixels. */
+  readonly detectionRadius: number;
+}
+
+/** The sketch of the hints map. */
+export interface LevelHintsLayer extends LevelLayer {
+  /** Builds the hints list; called last by the level's `initialise`. */
+  initialise(): void;
+  /** Adds the hints of one kind ("treasure", a tower word, a stroke) on a cell. */
+  addHint(cell: Point, kind: string): void;
+}
+
+/** The tactical display: the battlefield's background and the pause overlay. */
+export interface LevelTacticalDisplay extends TacticalLook {
+  /** One step with both time steps; runs also while paused. */
+  step(frame: FrameContext, audio: AudioPlayed, interfaceTimeStep: number, gameTimeStep: number): void;
+  /** Shows the path of the selected enemy (the hero is ignored); none clears it. */
+  updateSelectedEnemy(enemy: LevelEnemy | null): void;
+  /** The decor and the overlay beneath the objects. */
+  drawBackground(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void;
+  /** The overlay above every object. */
+  drawForeground(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void;
+}
+
+/** The fog of war over the island. */
+export interface LevelFogOfWar extends LevelLayer {
+  /** Fogs every cell and clears the start area. */
+  initialize(): void;
+  /** The cell counts as explored. */
+  isClear(cell: Point): boolean;
+}
+
+/** The bad weather over the island. */
+export interface LevelWeather extends LevelLayer {
+  /** Sets the condition ("fog", "rain" or "snow") and builds the animation. */
+  initialize(condition: string): void;
+  /** Towers find no target while it holds. */
+  readonly isWeatherBad: boolean;
+}
+
+/** The endless decor puff of green gas placed by `addShootingCell`. */
+export type LevelGreenGaz = Shooting & {
+  /** Places the puff at the point. */
+  initialise(position: Point): void;
+};
+
+/** The play view's services that the level uses. */
+export interface LevelPlayView {
+  /** Set by any battlefield object: the play view recomputes its selection at its next step. */
+  isDirtySelection: boolean;
+  /** The shared event queue, through which the level queues the end of the mission. */
+  readonly _eventHandler: EventHandler | null;
+  /** Shows the teacher's balloon and marker at the position. */
+  setBalloon(text: string | null, position: Point | null, mode: string | null): void;
+  /** Hides the teacher's balloon and marker. */
+  clearBalloon(): void;
+  /** The rectangle of a play button in the fixed layout of the play screen. */
+  getButtonRect(buttonId: string): Rect | null;
+  /** Makes a tower of the kind at the cell centre, appends it to the level's towers and adjusts the paths. */
+  createOneTower(kind: string, centre: Point): LevelTower | null;
+}

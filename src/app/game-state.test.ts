@@ -111,7 +111,9 @@ describe('mission preparation', () => {
     expect(gs.score).toBe(15000);
     expect(gs.winTab).toBe('summary');
     expect(gs.wavesDetails).toEqual([]);
-    expect([gs.getNextId(), gs.getNextId()]).toEqual([1, 2]);
+    // Ids restart with the mission: the level's objects take the first ones.
+    const taken = level.treasures.length;
+    expect([gs.getNextId(), gs.getNextId()]).toEqual([taken + 1, taken + 2]);
   });
 
   it('keeps the level and the score with "continue"', () => {

@@ -1,5 +1,4 @@
 import type { GameState } from '../app/game-state.ts';
-import { Point } from '../engine/point.ts';
 import { log } from '../platform/log.ts';
 import type { LevelCells } from './level-cells.ts';
 import type {
@@ -12,7 +11,7 @@ import type {
   LevelTreasure,
   LevelWeather,
 } from './level-objects.ts';
-import type { RunningRecord } from './running-record.ts';
+import { Treasure } from './treasure.ts';
 
 /**
  * How the level makes the objects it owns. Each maker gives a new object made with its constructor's
@@ -37,60 +36,6 @@ export interface LevelMakers {
   greenGaz(gameState: GameState, level: LevelCells): LevelGreenGaz | null;
 }
 
-/**
- * A treasure that lies at home and is never taken: it stands in until the treasure class exists, and takes
- * no object id.
- */
-export class StandInTreasure implements LevelTreasure {
-  /** Never drawn from the game state. */
-  id = 0;
-  /** Its home point. */
-  position: Point | null = null;
-  /** Never ends. */
-  ended = false;
-  /** The look, 0 to 5. */
-  type = 0;
-  /** Its fixed turn, in degrees. */
-  orientation = 0;
-  /** The only entry whose enemies may take it, or none. */
-  entryRank: number | null = null;
-
-  /** Lies at the point. */
-  initialise(point: Point, orientation: number, look: number, entryRank: number | null): void {
-    this.position = Point.fromPoint(point);
-    this.orientation = orientation;
-    this.type = ((look % 6) + 6) % 6;
-    this.entryRank = entryRank;
-  }
-
-  /** Always at home. */
-  get isCapturable(): boolean {
-    return true;
-  }
-  /** Never loose. */
-  get isAbandoned1(): boolean {
-    return false;
-  }
-  /** Never loose. */
-  get isAbandoned2(): boolean {
-    return false;
-  }
-  /** Never loose. */
-  detectAbandoned(_point: Point): boolean {
-    return false;
-  }
-  /** Nothing moves. */
-  step(): void {}
-  /** Nothing is drawn. */
-  draw(): void {}
-  /** Nothing is saved. */
-  saveRunning(_record: RunningRecord): void {}
-  /** Nothing is restored. */
-  restoreRunning(_record: RunningRecord): void {}
-  /** Nothing to re-link. */
-  finishRestoreRunning(_record: RunningRecord): void {}
-}
-
 /** Kinds already reported as impossible to make, so that each is logged once. */
 const reported = new Set<string>();
 
@@ -107,7 +52,7 @@ export const defaultLevelMakers: LevelMakers = {
     noticeOnce(`enemy:${kind}`, `EnemyFactory.create: no enemy class for "${kind}" yet`);
     return null;
   },
-  treasure: () => new StandInTreasure(),
+  treasure: (gameState, level) => Treasure.create(gameState, level),
   resource: () => {
     noticeOnce('resource', 'Level: no resource class yet; resources are not placed');
     return null;

@@ -8,6 +8,7 @@ import { markersFamily } from './markers.ts';
 import { menuIconsFamily } from './menu-icons.ts';
 import { overlaysFamily } from './overlays.ts';
 import { soundsFamily } from './sounds.ts';
+import { treasuresFamily } from './treasures.ts';
 import { uiFamily } from './ui.ts';
 
 /** Every family of pictures and sounds; a new family module is added here. */
@@ -22,4 +23,5 @@ export const families: readonly ArtFamily[] = [
   heroFigureFamily,
   markersFamily,
   effectsFamily,
+  treasuresFamily,
 ];

@@ -11,7 +11,9 @@ import type {
   LevelTreasure,
   LevelWeather,
 } from './level-objects.ts';
+import { FogOfWar } from './fog-of-war.ts';
 import { Treasure } from './treasure.ts';
+import { Weather } from './weather.ts';
 
 /**
  * How the level makes the objects it owns. Each maker gives a new object made with its constructor's
@@ -59,8 +61,8 @@ export const defaultLevelMakers: LevelMakers = {
   },
   hintsLayer: () => null,
   tacticalDisplay: () => null,
-  fogOfWar: () => null,
-  weather: () => null,
+  fogOfWar: (level) => new FogOfWar(level),
+  weather: (level) => new Weather(level),
   greenGaz: () => null,
 };
 

@@ -4,12 +4,14 @@ import { effectsFamily } from './effects.ts';
 import type { ArtFamily } from './family.ts';
 import { fontFamily } from './font.ts';
 import { heroFigureFamily } from './hero-figure.ts';
+import { levelWarningsFamily } from './level-warnings.ts';
 import { markersFamily } from './markers.ts';
 import { menuIconsFamily } from './menu-icons.ts';
 import { overlaysFamily } from './overlays.ts';
 import { soundsFamily } from './sounds.ts';
 import { treasuresFamily } from './treasures.ts';
 import { uiFamily } from './ui.ts';
+import { weatherFamily } from './weather.ts';
 
 /** Every family of pictures and sounds; a new family module is added here. */
 export const families: readonly ArtFamily[] = [
@@ -23,5 +25,7 @@ export const families: readonly ArtFamily[] = [
   heroFigureFamily,
   markersFamily,
   effectsFamily,
+  weatherFamily,
   treasuresFamily,
+  levelWarningsFamily,
 ];

@@ -15,6 +15,18 @@ import type {
   LevelTower,
   LevelTreasure,
 } from './level-objects.ts';
+import type { DetectionResult } from './buildable.ts';
+import {
+  type EnemyExclusion,
+  farestEnemyDetect,
+  isInsidePos,
+  nearestEnemyDetect,
+  nearestTowerDetect,
+  resourceAt,
+  searchMaxInlineEnemies,
+  towersWithin,
+  treasureCountAt,
+} from './level-queries.ts';
 import type { Path } from './path.ts';
 import { PathBuilder } from './path-builder.ts';
 import { PathFinder } from './path-finder.ts';
@@ -254,6 +266,65 @@ export abstract class LevelCells {
       const cell = Point.convertToDiscret(target);
       this.enemiesCartography.set(Point.toKey(cell), cell);
     }
+  }
+
+  /** The angle (0, 180, 90 or 270) of the axis with most enemy cells in the tower's reach, or −1. */
+  searchMaxInlineEnemies(tower: LevelTower): number {
+    return searchMaxInlineEnemies(this.enemiesCartography, tower);
+  }
+
+  // Queries.
+
+  /** True when the point's cell lies on the 12 × 6 field. */
+  isInsidePos(point: Point | null): boolean {
+    return isInsidePos(point);
+  }
+
+  /** True when the point's cell is a treasure home. */
+  isTreasureHome(point: Point): boolean {
+    return this.treasurePoints.has(Point.toKey(Point.convertToDiscret(point)));
+  }
+
+  /** The first resource standing in the point's cell, or none. */
+  getResource(point: Point | null): LevelResource | null {
+    return resourceAt(this.resources, point);
+  }
+
+  /** The treasures lying loose or at rest in the point's cell (0 for none or the point (0, 0)). */
+  getTreasureCount(point: Point | null): number {
+    return treasureCountAt(this.treasures, point);
+  }
+
+  /** The enemy whose target lies farthest from the point (no path previews, none left out). */
+  farestEnemyDetect(
+    point: Point | null,
+    exclude: EnemyExclusion | null = null,
+    feedback = false,
+    weaponId = '',
+  ): DetectionResult {
+    return farestEnemyDetect(this.enemies, point, exclude, feedback, weaponId);
+  }
+
+  /** The enemy whose target lies nearest to the point, when within the radius. */
+  nearestEnemyDetect(
+    point: Point | null,
+    radius: number,
+    exclude: EnemyExclusion | null = null,
+    feedback = false,
+    weaponId = '',
+  ): DetectionResult {
+    return nearestEnemyDetect(this.enemies, point, radius, exclude, feedback, weaponId);
+  }
+
+  /** The nearest running tower, when within the radius; else none. */
+  nearestTowerDetect(point: Point | null, radius: number): LevelTower | null {
+    return nearestTowerDetect(this.towers, point, radius);
+  }
+
+  /** Every running tower within the radius, in list order; none while the game is paused. */
+  detectTowers(point: Point | null, radius: number): LevelTower[] {
+    if (this._gameState.anyPause) return [];
+    return towersWithin(this.towers, point, radius);
   }
 
   /** True when the path finder finds a way between the cells over the cell map and the exits. */

@@ -1,12 +1,15 @@
 import type { GameLevel, GameState } from '../app/game-state.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
-import type { FrameContext } from '../engine/frame.ts';
+import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import { MathTools } from '../engine/math-tools.ts';
+import type { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
 import { log } from '../platform/log.ts';
 import type { TipsPage } from '../play/catalogues.ts';
+import type { BuildableResult, BuildableWord } from './buildable.ts';
 import { LevelCells } from './level-cells.ts';
 import type { LevelContract } from './level-contract.ts';
+import { drawHintsMap, drawInvincibleWarning, drawLevel } from './level-draw.ts';
 import { levelMakers } from './level-makers.ts';
 import type {
   LevelEnemy,
@@ -15,6 +18,8 @@ import type {
   LevelShowPathEnemy,
   LevelWeather,
 } from './level-objects.ts';
+import { checkBuildable, checkBuildablePoint, checkPass, enemiesWithin, isTooFar } from './level-queries.ts';
+import { restoreLevelRunning, saveLevelRunning } from './level-running.ts';
 import type { Teacher, TeacherTarget, TeacherTrigger } from './level-teachers.ts';
 import { type BirthKind, birthPlan, isBirthKindSet } from './level-waves.ts';
 import { burstLimit } from './shooting.ts';
@@ -65,6 +70,8 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
   levelType = 'standard';
   /** True only while the hints-map panel has the level draw itself into it. */
   isHintsMap = false;
+  /** True only while the level draws its hints map; the tactical display reads it. */
+  fromHintsMap = false;
   /** A hint scroll has been extracted: the hints button is offered. */
   hintsButtonEnabled = false;
   /** The mission has fog of war. */
@@ -473,13 +480,60 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
     view?.clearBalloon?.();
   }
 
+  // Building check, detection and drawing.
+
+  /** True when the point lies farther from the hero than the building range allows (by more than 32). */
+  isTooFar(point: Point): boolean {
+    return isTooFar(this, point);
+  }
+
+  /** Whether towers may be built on the points: a summary word and the word of each failing cell. */
+  checkBuildable(points: readonly Point[]): BuildableResult {
+    return checkBuildable(this, points);
+  }
+
+  /** The building word of one point. */
+  _checkBuildable(point: Point): BuildableWord {
+    return checkBuildablePoint(this, point);
+  }
+
+  /** Every entry still reaches its exit, and entry 0 every treasure home and capturable treasure. */
+  _checkPass(): boolean {
+    return checkPass(this);
+  }
+
+  /** Every enemy (no path previews) whose target lies within the radius; none in bad weather. */
+  enemiesDetect(point: Point | null, radius: number): LevelEnemy[] {
+    if (this.weather?.isWeatherBad) return [];
+    return enemiesWithin(this.enemies, point, radius);
+  }
+
+  /** The whole battlefield, layer by layer. */
+  draw(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
+    drawLevel(this, frame, pixmap, viewPort);
+  }
+
+  /** The level inside the hints-map panel: the tactical display around the hints layer. */
+  _drawHintsMap(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
+    drawHintsMap(this, frame, pixmap, viewPort);
+  }
+
+  /** The zones around the entries and treasure homes while the hero is invincible. */
+  _drawInvincibleWarning(frame: FrameContext, pixmap: Pixmap, _viewPort: ViewPort): void {
+    drawInvincibleWarning(this, frame, pixmap);
+  }
+
   // Running record.
 
-  /** Adds the level's keys to the running record (none yet). */
-  saveRunning(_record: Record<string, unknown>): void {}
+  /** Adds the level's keys, the game state's money and score, and every object's record. */
+  saveRunning(record: Record<string, unknown>): void {
+    saveLevelRunning(this, record);
+  }
 
-  /** Reads the level's keys back from the running record (none yet). */
-  restoreRunning(_record: Record<string, unknown>): void {}
+  /** Makes the saved mission again on this freshly prepared level and pauses the game. */
+  restoreRunning(record: Record<string, unknown>): void {
+    restoreLevelRunning(this, record);
+  }
 
   // Inner steps.
 

@@ -1,0 +1,96 @@
+import type { FrameContext, ViewPort } from '../engine/frame.ts';
+import { Pixmap } from '../engine/pixmap.ts';
+import { Point } from '../engine/point.ts';
+import { Rect } from '../engine/rect.ts';
+import type { Level } from './level.ts';
+
+/** The play view's selected-enemy marker, drawn among the battlefield's lower layers. */
+export interface SelectedEnemyMarker {
+  /** Draws the marker (it knows itself whether an enemy is selected). */
+  draw(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void;
+}
+
+/** The play view's side that the battlefield's drawing reads, where the view has it. */
+interface MarkerView {
+  /** The selected-enemy marker, or none. */
+  readonly _selectedEnemy?: SelectedEnemyMarker | null;
+}
+
+/** The level-choice preview's black screen reaches this far beyond the logical screen. */
+const PREVIEW_MARGIN = 3;
+/** The entry's warning zone is drawn one cell toward the field. */
+const CELL = 64;
+/** Entries left of this x lie on the left of the field. */
+const SCREEN_MIDDLE = 400;
+/** The warning zone's side is its diameter less this. */
+const WARNING_INSET = 20;
+
+/** The whole battlefield, layer by layer; the hints map and the preview draw less. */
+export function drawLevel(level: Level, frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
+  if (level.isHintsMap) {
+    level._drawHintsMap(frame, pixmap, viewPort);
+    return;
+  }
+  if (level._gameState._sample) {
+    pixmap.drawIcon(frame, '64x64', 'black', Pixmap.fullScreen.inflate(PREVIEW_MARGIN), 1);
+    if (level.fogOfWarEnable) return;
+  }
+  const hero = level.kerzoCompanion;
+  const heroFirst = hero?.isDrawingFirst ?? false;
+  level.tacticalDisplay?.drawBackground(frame, pixmap, viewPort);
+  level._drawInvincibleWarning(frame, pixmap, viewPort);
+  const view = level._playView() as MarkerView | null;
+  view?._selectedEnemy?.draw(frame, pixmap, viewPort);
+  for (const shooting of level.shootings) if (shooting.background) shooting.draw(frame, pixmap, viewPort);
+  for (const resource of level.resources) resource.draw(frame, pixmap, viewPort);
+  if (hero && heroFirst) hero.draw(frame, pixmap, viewPort);
+  for (const enemy of level.enemies) enemy.draw(frame, pixmap, viewPort);
+  for (const tower of level.towers) tower.draw(frame, pixmap, viewPort);
+  for (const treasure of level.treasures) treasure.draw(frame, pixmap, viewPort);
+  level.fogOfWar?.draw(frame, pixmap, viewPort);
+  if (hero && !heroFirst) hero.draw(frame, pixmap, viewPort);
+  for (const shooting of level.shootings) if (!shooting.background) shooting.draw(frame, pixmap, viewPort);
+  level.weather?.draw(frame, pixmap, viewPort);
+  level.tacticalDisplay?.drawForeground(frame, pixmap, viewPort);
+}
+
+/** The level drawn small inside the hints-map panel: the tactical display around the hints layer. */
+export function drawHintsMap(level: Level, frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
+  level.fromHintsMap = true;
+  level.tacticalDisplay?.drawBackground(frame, pixmap, viewPort);
+  level.hintsLayer?.draw(frame, pixmap, viewPort);
+  level.tacticalDisplay?.drawForeground(frame, pixmap, viewPort);
+  level.fromHintsMap = false;
+}
+
+/** While the hero is invincible: the zones around the entries and the treasure homes, fading with him. */
+export function drawInvincibleWarning(level: Level, frame: FrameContext, pixmap: Pixmap): void {
+  const hero = level.kerzoCompanion;
+  if (!hero?.isInvincible) return;
+  const opacity = hero._invincibleFactor - 1;
+  const entrySide = 2 * level.kerzoInvincibleEntriesRadius - WARNING_INSET;
+  for (const entry of level.entryPoints) {
+    const centre = Point.convertFromDiscret(entry);
+    centre.x += centre.x < SCREEN_MIDDLE ? CELL : -CELL;
+    pixmap.drawIcon(
+      frame,
+      '256x256',
+      'invincible-warning',
+      Rect.fromCenterSize(centre, entrySide),
+      opacity,
+      0,
+    );
+  }
+  const homeSide = 2 * level.kerzoInvincibleTreasuresHomeRadius - WARNING_INSET;
+  for (const home of level.treasureCells) {
+    const centre = Point.convertFromDiscret(home);
+    pixmap.drawIcon(
+      frame,
+      '256x256',
+      'invincible-warning',
+      Rect.fromCenterSize(centre, homeSide),
+      opacity,
+      0,
+    );
+  }
+}

@@ -111,9 +111,13 @@ describe('mission preparation', () => {
     expect(gs.score).toBe(15000);
     expect(gs.winTab).toBe('summary');
     expect(gs.wavesDetails).toEqual([]);
-    // Ids restart with the mission: the level's objects take the first ones.
-    const taken = level.treasures.length;
-    expect([gs.getNextId(), gs.getNextId()]).toEqual([taken + 1, taken + 2]);
+    // Ids restart with the mission: the level's own objects take the first ones, 1 to n.
+    const ids = [...level.treasures, level.tacticalDisplay, level.hintsLayer]
+      .map((o) => (o as { id?: number } | null)?.id)
+      .filter((id): id is number => typeof id === 'number')
+      .sort((a, b) => a - b);
+    expect(ids).toEqual(ids.map((_, i) => i + 1));
+    expect([gs.getNextId(), gs.getNextId()]).toEqual([ids.length + 1, ids.length + 2]);
   });
 
   it('keeps the level and the score with "continue"', () => {

@@ -12,6 +12,9 @@ import type {
   LevelWeather,
 } from './level-objects.ts';
 import { FogOfWar } from './fog-of-war.ts';
+import { HintsLayer } from './hints-layer.ts';
+import type { LevelContract } from './level-contract.ts';
+import { TacticalDisplay } from './tactical-display.ts';
 import { Treasure } from './treasure.ts';
 import { Weather } from './weather.ts';
 
@@ -27,9 +30,9 @@ export interface LevelMakers {
   /** A new resource. */
   resource(gameState: GameState, level: LevelCells): LevelResource | null;
   /** The level's hints layer, made in its constructor. */
-  hintsLayer(gameState: GameState, level: LevelCells): LevelHintsLayer | null;
+  hintsLayer(gameState: GameState, level: LevelCells & LevelContract): LevelHintsLayer | null;
   /** The level's tactical display, made in its constructor. */
-  tacticalDisplay(gameState: GameState, level: LevelCells): LevelTacticalDisplay | null;
+  tacticalDisplay(gameState: GameState, level: LevelCells & LevelContract): LevelTacticalDisplay | null;
   /** The fog of war of a level whose `fogOfWarEnable` is set. */
   fogOfWar(level: LevelCells): LevelFogOfWar | null;
   /** The weather of a level whose `weatherCondition` is set. */
@@ -59,8 +62,8 @@ export const defaultLevelMakers: LevelMakers = {
     noticeOnce('resource', 'Level: no resource class yet; resources are not placed');
     return null;
   },
-  hintsLayer: () => null,
-  tacticalDisplay: () => null,
+  hintsLayer: (gameState, level) => new HintsLayer(gameState, level),
+  tacticalDisplay: (gameState, level) => new TacticalDisplay(gameState, level),
   fogOfWar: (level) => new FogOfWar(level),
   weather: (level) => new Weather(level),
   greenGaz: () => null,

@@ -9,6 +9,7 @@ import { markersFamily } from './markers.ts';
 import { menuIconsFamily } from './menu-icons.ts';
 import { overlaysFamily } from './overlays.ts';
 import { soundsFamily } from './sounds.ts';
+import { tacticalFamily } from './tactical.ts';
 import { treasuresFamily } from './treasures.ts';
 import { uiFamily } from './ui.ts';
 import { weatherFamily } from './weather.ts';
@@ -28,4 +29,5 @@ export const families: readonly ArtFamily[] = [
   weatherFamily,
   treasuresFamily,
   levelWarningsFamily,
+  tacticalFamily,
 ];

@@ -1,0 +1,473 @@
+import type { ArtFamily, PictureSpec } from './family.ts';
+import { palette, tint } from './palette.ts';
+import { circle, circlePath, num, path, polygonPath, rect, shaded } from './svg.ts';
+
+// The battlefield's background and pause overlay: the island decors, the tactical overlay pieces (obstacle
+// fill, borders, entry and exit arrows, the pause frame's yellow, the mode button, the path dots) and the
+// pencil sketch of the hints map (parchment, hatch, marks, strokes and tower suggestions).
+
+type Pt = readonly [number, number];
+
+/** The side of the square pictures. */
+const S = 64;
+/** The logical screen that a decor covers. */
+const WIDTH = 800;
+const HEIGHT = 480;
+
+/** The decor names that the missions use ("decor" and three digits). */
+export const DECOR_NUMBERS: readonly number[] = [
+  1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 24, 25, 26, 27, 28, 29, 30,
+  31, 32, 33, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54,
+];
+
+/** The colour of entry i and of the exit it pairs with (ranks 1 to 4); the path dots use the same. */
+const RANK_COLOURS: readonly string[] = [
+  palette.candyYellow,
+  palette.candyBlue,
+  palette.candyPink,
+  palette.paper,
+];
+
+/** The pencil of the hints map, and its pen for the suggested tracks. */
+const PENCIL = '#4a3a2e';
+const PEN = palette.ui;
+
+/** The tower words of the hints map with their house colours. */
+const TOWERS: readonly (readonly [string, string])[] = [
+  ['gun', '#8a96a8'],
+  ['glu', '#a5d62a'],
+  ['laser', '#e8423f'],
+  ['bomb', '#6b7d3a'],
+  ['rocket', '#ff8a2a'],
+  ['electro', '#3fa9ff'],
+  ['tanker', '#17a398'],
+  ['wall', '#a08a6b'],
+  ['booster', '#7b5cff'],
+  ['pharma', '#f4f4f4'],
+  ['atomic', '#2b2b2b'],
+  ['weather', '#8fd3ff'],
+];
+
+function square(name: string, draw: () => string): PictureSpec {
+  return { channel: '64x64', name, width: S, height: S, draw };
+}
+
+/** A small seeded generator, so that each decor is drawn alike at every run. */
+function generator(seed: number): () => number {
+  let state = seed >>> 0 || 1;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A stroke along path data, with round ends. */
+function stroke(
+  d: string,
+  colour: string,
+  width: number,
+  extra: Record<string, string | number> = {},
+): string {
+  return path(d, {
+    fill: 'none',
+    stroke: colour,
+    'stroke-width': width,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+    ...extra,
+  });
+}
+
+/** A closed smooth outline through the points (quadratic curves through the midpoints). */
+function smoothClosed(list: readonly Pt[]): string {
+  const mid = (a: Pt, b: Pt): Pt => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+  const n = list.length;
+  const start = mid(list[n - 1] ?? [0, 0], list[0] ?? [0, 0]);
+  let d = `M${num(start[0])} ${num(start[1])}`;
+  for (let i = 0; i < n; i++) {
+    const p = list[i] ?? [0, 0];
+    const m = mid(p, list[(i + 1) % n] ?? [0, 0]);
+    d += `Q${num(p[0])} ${num(p[1])} ${num(m[0])} ${num(m[1])}`;
+  }
+  return `${d}Z`;
+}
+
+/** Points around a rounded rectangle, about `step` apart, each moved by up to `wobble` at random. */
+function wobblyRect(
+  box: readonly [number, number, number, number],
+  radius: number,
+  step: number,
+  wobble: number,
+  random: () => number,
+): Pt[] {
+  const [l, t, r, b] = box;
+  const list: Pt[] = [];
+  const edge = (x0: number, y0: number, x1: number, y1: number): void => {
+    const count = Math.max(1, Math.round(Math.hypot(x1 - x0, y1 - y0) / step));
+    for (let i = 0; i < count; i++) list.push([x0 + ((x1 - x0) * i) / count, y0 + ((y1 - y0) * i) / count]);
+  };
+  const corner = (cx: number, cy: number, from: number): void => {
+    for (let i = 0; i < 3; i++) {
+      const a = ((from + 30 * i) * Math.PI) / 180;
+      list.push([cx + radius * Math.cos(a), cy + radius * Math.sin(a)]);
+    }
+  };
+  edge(l + radius, t, r - radius, t);
+  corner(r - radius, t + radius, 270);
+  edge(r, t + radius, r, b - radius);
+  corner(r - radius, b - radius, 0);
+  edge(r - radius, b, l + radius, b);
+  corner(l + radius, b - radius, 90);
+  edge(l, b - radius, l, t + radius);
+  corner(l + radius, t + radius, 180);
+  return list.map(([x, y]) => [x + (random() - 0.5) * wobble, y + (random() - 0.5) * wobble]);
+}
+
+// Island decors.
+
+/** A ground of the islands: its two tones and the colour of its tufts. */
+interface Ground {
+  light: string;
+  dark: string;
+  tuft: string;
+}
+
+const GROUNDS: readonly Ground[] = [
+  { light: palette.grass, dark: palette.grassDark, tuft: tint(palette.grassDark, -0.2) },
+  { light: '#5fae45', dark: '#3f8a2f', tuft: '#2f6e24' },
+  { light: '#a9c25a', dark: '#86a040', tuft: '#5f7a2c' },
+  { light: palette.sand, dark: palette.sandDark, tuft: palette.grassDark },
+];
+
+/** A tuft of three blades standing on a point. */
+function tuft(x: number, y: number, size: number, colour: string): string {
+  const d =
+    `M${num(x - size * 0.5)} ${num(y)}l${num(-size * 0.2)} ${num(-size)}` +
+    `M${num(x)} ${num(y)}l0 ${num(-size * 1.2)}` +
+    `M${num(x + size * 0.5)} ${num(y)}l${num(size * 0.2)} ${num(-size)}`;
+  return stroke(d, colour, 1.6);
+}
+
+/** A tiny four-petal flower. */
+function flower(x: number, y: number, colour: string): string {
+  const petals = [
+    [x - 2, y],
+    [x + 2, y],
+    [x, y - 2],
+    [x, y + 2],
+  ]
+    .map(([px, py]) => circle(px ?? x, py ?? y, 1.8, colour))
+    .join('');
+  return petals + circle(x, y, 1.3, palette.candyYellow);
+}
+
+/** A rock in the sea, lit from the top left. */
+function seaRock(id: string, x: number, y: number, r: number): string {
+  const d = smoothClosed([
+    [x - r, y + r * 0.4],
+    [x - r * 0.7, y - r * 0.6],
+    [x + r * 0.2, y - r],
+    [x + r, y - r * 0.2],
+    [x + r * 0.8, y + r * 0.6],
+  ]);
+  return (
+    path(smoothClosed(wobblyRect([x - r - 4, y - 2, x + r + 4, y + r * 0.8], 3, 6, 0, () => 0.5)), {
+      fill: palette.paper,
+      opacity: 0.5,
+    }) + shaded(id, d, { base: palette.rock, dark: palette.rockDark, highlight: 2, shade: 2, outline: 2 })
+  );
+}
+
+/**
+ * One island: sea with wave marks and rocks, a sand shore with foam, and a ground that covers the
+ * 12 × 6 field of 64-pixel cells from (16, 32), its cells told apart by a faint checker.
+ */
+function decor(n: number): string {
+  const random = generator(n * 7919 + 17);
+  const ground = GROUNDS[n % GROUNDS.length] ?? GROUNDS[0];
+  if (!ground) return '';
+  const parts: string[] = [rect(0, 0, WIDTH, HEIGHT, palette.seaDeep)];
+  parts.push(rect(0, 0, WIDTH, HEIGHT, palette.sea, { opacity: 0.85 }));
+  for (let i = 0; i < 26; i++) {
+    const x = random() * WIDTH;
+    const y = random() < 0.5 ? random() * 18 : 440 + random() * 40;
+    parts.push(
+      stroke(`M${num(x)} ${num(y)}q6 -4 12 0q6 4 12 0`, tint(palette.sea, 0.45), 1.6, { opacity: 0.8 }),
+    );
+  }
+  const shore = smoothClosed(wobblyRect([-30, 6, WIDTH + 30, 448], 40, 26, 10, random));
+  parts.push(stroke(shore, palette.paper, 7, { opacity: 0.55 }));
+  parts.push(path(shore, { fill: palette.sand }));
+  parts.push(
+    path(smoothClosed(wobblyRect([-24, 12, WIDTH + 24, 442], 36, 26, 6, random)), { fill: palette.sandDark }),
+  );
+  const land = smoothClosed(wobblyRect([2, 20, WIDTH - 2, 428], 28, 22, 6, random));
+  parts.push(path(land, { fill: ground.light }));
+  parts.push(`<clipPath id="land"><path d="${land}"/></clipPath><g clip-path="url(#land)">`);
+  for (let i = 0; i < 9; i++) {
+    const cx = random() * WIDTH;
+    const cy = 40 + random() * 370;
+    const rx = 40 + random() * 90;
+    const colour = random() < 0.5 ? tint(ground.light, 0.12) : ground.dark;
+    parts.push(
+      `<ellipse cx="${num(cx)}" cy="${num(cy)}" rx="${num(rx)}" ry="${num(rx * 0.55)}" fill="${colour}" opacity="0.22"/>`,
+    );
+  }
+  for (let y = 0; y < 6; y++) {
+    for (let x = 0; x < 12; x++) {
+      if ((x + y) % 2 === 1)
+        parts.push(rect(16 + 64 * x, 32 + 64 * y, 64, 64, ground.dark, { opacity: 0.13 }));
+    }
+  }
+  for (let i = 0; i < 46; i++)
+    parts.push(tuft(20 + random() * 760, 40 + random() * 380, 4 + random() * 3, ground.tuft));
+  const flowers = [palette.paper, palette.candyPink, palette.candyBlue];
+  for (let i = 0; i < 14; i++) {
+    parts.push(
+      flower(24 + random() * 752, 44 + random() * 370, flowers[i % flowers.length] ?? palette.paper),
+    );
+  }
+  parts.push('</g>');
+  parts.push(stroke(land, ground.dark, 3, { opacity: 0.6 }));
+  for (let i = 0; i < 3; i++)
+    parts.push(seaRock(`rock${i}`, 60 + random() * 680, 458 + random() * 12, 6 + random() * 5));
+  return parts.join('');
+}
+
+// Tactical overlay.
+
+/** The obstacle fill: rock with light diagonal stripes that run on across neighbouring cells. */
+function obstacle(): string {
+  const parts = [rect(0, 0, S, S, palette.rockDark)];
+  for (let k = 0; k <= 8; k++) {
+    parts.push(stroke(`M${16 * k} 0L${16 * k - S} ${S}`, palette.rock, 5, { 'stroke-linecap': 'butt' }));
+  }
+  return parts.join('');
+}
+
+/** A border: a band across the whole width, `thickness` high, centred; it is stretched to join the next. */
+function border(thickness: number, core: boolean): string {
+  const top = 32 - thickness / 2;
+  const band = rect(0, top, S, thickness, palette.ink);
+  return core ? band + rect(0, 31, S, 2, palette.paper) : band;
+}
+
+/** The block arrow of an entry or exit, pointing right. */
+const ARROW: readonly Pt[] = [
+  [6, 24],
+  [32, 24],
+  [32, 10],
+  [58, 32],
+  [32, 54],
+  [32, 40],
+  [6, 40],
+];
+
+function tacticalArrow(rank: number): string {
+  const colour = RANK_COLOURS[rank] ?? palette.paper;
+  return shaded(`arrow${rank}`, polygonPath(ARROW), { base: colour, highlight: 3, shade: 3, outline: 3 });
+}
+
+/** The sketched arrow of the hints map: a shaft and two head strokes, gone over twice. */
+function hintArrow(rank: number): string {
+  const colour = tint(RANK_COLOURS[rank] ?? palette.paper, -0.45);
+  const first = 'M8 33Q30 30 54 32M38 16Q46 25 55 32M38 48Q47 40 55 32';
+  const second = 'M10 31Q32 34 52 31M40 18L53 31M40 46L53 33';
+  return stroke(first, colour, 5) + stroke(second, colour, 2.5, { opacity: 0.7 });
+}
+
+/** The mode button: a yellow tab hooked on the left edge, a groove for the three mode dots, a small map. */
+function modeButton(): string {
+  const plate = shaded('plate', 'M-10 4H48Q60 4 60 16V48Q60 60 48 60H-10Z', {
+    base: palette.hazard,
+    light: tint(palette.hazard, 0.5),
+    dark: tint(palette.hazard, -0.25),
+    outline: 3,
+  });
+  const groove = rect(4, 14, 13, 36, tint(palette.hazard, -0.35), { rx: 6 });
+  const map = [
+    rect(24, 20, 28, 24, palette.paper, { rx: 2 }),
+    rect(33.3, 20, 9.3, 12, palette.rockDark),
+    rect(24, 32, 9.3, 12, palette.candyPink),
+    stroke('M24 32H52M33.3 20V44M42.6 20V44', palette.ink, 1.5),
+    rect(24, 20, 28, 24, 'none', { stroke: palette.ink, 'stroke-width': 2.5, rx: 2 }),
+  ];
+  return plate + groove + map.join('');
+}
+
+/** A dot of a path: an arrow head pointing right, outlined thickly since it is drawn 20 pixels wide. */
+function pathDot(rank: number): string {
+  const colour = RANK_COLOURS[rank] ?? palette.paper;
+  const d = polygonPath([
+    [10, 10],
+    [56, 32],
+    [10, 54],
+    [22, 32],
+  ]);
+  return path(d, { fill: colour, stroke: palette.ink, 'stroke-width': 7, 'stroke-linejoin': 'round' });
+}
+
+// The hints map.
+
+/** Parchment: a warm paper with a darker rim and a few faint stains (it is stretched over the screen). */
+function parchment(): string {
+  return [
+    rect(0, 0, S, S, '#f3e3bf'),
+    rect(0, 0, S, S, 'none', { stroke: '#d9bf8a', 'stroke-width': 6, opacity: 0.7 }),
+    rect(0, 0, S, S, 'none', { stroke: '#c7a86d', 'stroke-width': 2, opacity: 0.6 }),
+    circle(18, 22, 9, '#e6cf9f', { opacity: 0.5 }),
+    circle(47, 44, 12, '#e9d4a6', { opacity: 0.45 }),
+    circle(40, 14, 4, '#dfc590', { opacity: 0.4 }),
+  ].join('');
+}
+
+/** Pencil hatching over a rough square (drawn a little larger than a cell, so it runs over the edges). */
+function hatch(): string {
+  const clip = smoothClosed(wobblyRect([4, 4, 60, 60], 6, 10, 4, generator(5716)));
+  const lines: string[] = [];
+  for (let k = -3; k <= 8; k++) lines.push(`M${num(8 * k)} ${S}L${num(8 * k + S)} 0`);
+  return (
+    `<clipPath id="hatch"><path d="${clip}"/></clipPath>` +
+    `<g clip-path="url(#hatch)">${stroke(lines.join(''), PENCIL, 2.4)}</g>` +
+    stroke(clip, PENCIL, 1.5, { opacity: 0.6 })
+  );
+}
+
+/** The treasure mark: a red cross in a loose ring. */
+function treasureMark(): string {
+  const colour = palette.bad;
+  return (
+    stroke('M18 18Q32 31 46 46M46 17Q33 31 18 47', colour, 6) +
+    stroke('M20 16L45 44M44 19L20 45', colour, 2, { opacity: 0.6 }) +
+    stroke('M32 6C50 5 60 20 58 34C56 50 40 60 26 57C12 54 4 40 7 26C9 16 18 8 30 8', colour, 2.5, {
+      opacity: 0.7,
+    })
+  );
+}
+
+/** A loose pencil ring (drawn two or three times, turned a little, on a resource). */
+function resourceMark(): string {
+  return stroke('M33 9C48 9 56 20 56 32C56 46 45 55 32 55C18 55 8 45 8 32C8 19 18 10 29 10', PENCIL, 3.5);
+}
+
+/** A hand-drawn ring in a colour, open at one point; drawn turned several times it makes a scribble. */
+function scribbleRing(colour: string): string {
+  return stroke('M36 8C52 11 58 25 56 37C53 51 40 57 28 55C14 52 6 40 8 27C10 15 20 8 32 9', colour, 3.5);
+}
+
+/** A point at a distance and angle (degrees, clockwise from the right) from the centre of a square. */
+function polar(angle: number, r: number): string {
+  const a = (angle * Math.PI) / 180;
+  return `${num(32 + r * Math.cos(a))} ${num(32 + r * Math.sin(a))}`;
+}
+
+/** The three hazard blades of the atomic sign. */
+function trefoil(): string {
+  return [0, 120, 240]
+    .map((a) =>
+      path(`M32 32L${polar(a - 30, 15)}A15 15 0 0 1 ${polar(a + 30, 15)}Z`, { fill: palette.hazard }),
+    )
+    .join('');
+}
+
+/** Eight short rays around the centre, as path data. */
+function sunRays(): string {
+  return Array.from({ length: 8 }, (_, i) => `M${polar(45 * i, 10)}L${polar(45 * i, 16)}`).join('');
+}
+
+/** The symbol of a tower kind on a round token of its colour (drawn upright, 64 pixels wide). */
+function towerSymbol(word: string, colour: string): string {
+  const token = shaded(`t-${word}`, circlePath(32, 32, 20), { base: colour, outline: 2.5 });
+  const ink = palette.ink;
+  const paper = palette.paper;
+  const symbols: Record<string, string> = {
+    gun:
+      rect(34, 27, 24, 10, tint(colour, -0.35), { stroke: ink, 'stroke-width': 2.5, rx: 2 }) +
+      circle(32, 32, 8, ink),
+    glu: path('M32 16C38 26 42 30 42 36A10 10 0 0 1 22 36C22 30 26 26 32 16Z', {
+      fill: paper,
+      stroke: ink,
+      'stroke-width': 2,
+    }),
+    laser:
+      stroke('M32 32H60', '#ff3b5c', 4) +
+      path(
+        polygonPath([
+          [32, 20],
+          [36, 28],
+          [44, 32],
+          [36, 36],
+          [32, 44],
+          [28, 36],
+          [20, 32],
+          [28, 28],
+        ]),
+        { fill: paper, stroke: ink, 'stroke-width': 1.5 },
+      ),
+    bomb:
+      circle(30, 35, 11, ink) + stroke('M36 26Q40 18 46 18', ink, 2.5) + circle(47, 17, 3.5, palette.warn),
+    rocket:
+      path('M16 28H38L50 32L38 36H16Z', { fill: paper, stroke: ink, 'stroke-width': 2 }) +
+      path('M18 28L12 22V42L18 36Z', { fill: palette.bad, stroke: ink, 'stroke-width': 1.5 }),
+    electro: path(
+      polygonPath([
+        [36, 14],
+        [22, 34],
+        [31, 34],
+        [27, 50],
+        [43, 28],
+        [34, 28],
+      ]),
+      { fill: palette.hazard, stroke: ink, 'stroke-width': 2 },
+    ),
+    tanker:
+      rect(20, 22, 24, 20, paper, { rx: 6, stroke: ink, 'stroke-width': 2 }) +
+      stroke('M26 22V42M38 22V42', ink, 2) +
+      stroke('M44 32H56', ink, 4),
+    wall:
+      rect(18, 20, 28, 24, paper, { stroke: ink, 'stroke-width': 2 }) +
+      stroke('M18 28H46M18 36H46M32 20V28M25 28V36M39 28V36M32 36V44', ink, 1.8),
+    booster:
+      stroke('M22 38L32 28L42 38M22 48L32 38L42 48', paper, 4.5) +
+      stroke('M22 38L32 28L42 38M22 48L32 38L42 48', ink, 1.2),
+    pharma: rect(28, 18, 8, 28, '#2fbf71') + rect(18, 28, 28, 8, '#2fbf71'),
+    atomic: trefoil() + circle(32, 32, 4, palette.hazard, { stroke: colour, 'stroke-width': 1.5 }),
+    weather:
+      stroke(sunRays(), palette.warn, 2.5) +
+      circle(32, 32, 7, palette.hazard, { stroke: ink, 'stroke-width': 1.5 }),
+  };
+  return token + (symbols[word] ?? '');
+}
+
+/** The pictures of the battlefield's background, the tactical overlay and the hints map. */
+export const tacticalFamily: ArtFamily = {
+  name: 'tactical',
+  pictures: () => [
+    ...DECOR_NUMBERS.map((n): PictureSpec => ({
+      channel: '800x480',
+      name: `decor${String(n).padStart(3, '0')}`,
+      width: WIDTH,
+      height: HEIGHT,
+      draw: () => decor(n),
+    })),
+    square('tactical-obstacle', obstacle),
+    square('tactical-border-mid', () => border(6, true)),
+    square('tactical-border-synthetic', () => border(2, false)),
+    square('yellow-button', () => rect(0, 0, S, S, palette.hazard)),
+    square('button-tactical-mode', modeButton),
+    ...RANK_COLOURS.map((_, i) => square(`tactical-arrow${i + 1}`, () => tacticalArrow(i))),
+    ...RANK_COLOURS.map((_, i) => square(`hint-arrow${i + 1}`, () => hintArrow(i))),
+    ...RANK_COLOURS.map((_, i) => square(`path${i + 1}`, () => pathDot(i))),
+    square('hint-background', parchment),
+    square('hint-hatch', hatch),
+    square('hint-treasure', treasureMark),
+    square('hint-resource', resourceMark),
+    square('hint-line', () => stroke('M-2 33Q16 30 32 32T66 31', PEN, 4.5)),
+    square('hint-curve', () => stroke('M32 66L32 64A32 32 0 0 1 64 32L66 32', PEN, 4.5)),
+    ...TOWERS.map(([word, colour]) => square(`hint-${word}`, () => scribbleRing(tint(colour, -0.3)))),
+    ...TOWERS.map(([word, colour]) => square(`hint-${word}2`, () => towerSymbol(word, colour))),
+  ],
+};

@@ -1,7 +1,13 @@
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { ClickAdds, GameMainProtocol, GameState } from '../app/game-state.ts';
-import type { FrameContext, InputState } from '../engine/frame.ts';
+import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
+import type { Pixmap } from '../engine/pixmap.ts';
+import { Rect } from '../engine/rect.ts';
 import { View } from '../engine/views/view.ts';
+import { Level } from '../battlefield/level.ts';
+
+/** Where the mission choice shows its preview of the island, in logical pixels. */
+const PREVIEW_BOX = new Rect(250, 245, 300, 180);
 
 /**
  * The play view. Until the battlefield exists it registers with the game state, plays its pending
@@ -48,6 +54,18 @@ export class GameMain extends View implements GameMainProtocol {
     this._soundToPlay = soundId;
   }
 
+  /** The pointer record of this frame, kept for the battlefield's layers. */
+  input: InputState | null = null;
+  /** Set by a battlefield layer that took this frame's pointer. */
+  inputProcessed = false;
+
+  /** The level this view shows: the game state's level while this view is the one in use. */
+  get level(): Level | null {
+    const level = this._gameState?.level;
+    if (!this.active || !(level instanceof Level)) return null;
+    return this._gameState?._sample === this._sample ? level : null;
+  }
+
   override step(
     frame: FrameContext,
     audio: AudioPlayed,
@@ -60,6 +78,25 @@ export class GameMain extends View implements GameMainProtocol {
       audio.playSound(frame, this._soundToPlay);
       this._soundToPlay = null;
     }
+    this.input = input;
+    this.inputProcessed = false;
+    this.level?.step(frame, audio, uiDt, gameDt);
+  }
+
+  override draw(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
+    const level = this.level;
+    if (!level || this.isHidden) return;
+    super.draw(frame, pixmap, viewPort);
+    if (!this._sample) {
+      level.draw(frame, pixmap, pixmap._viewPort);
+      return;
+    }
+    // The preview of the mission choice: the island drawn small beside the screen's texts.
+    const outer = pixmap._viewPort;
+    const box = Rect.mapRect(null, outer.rect, PREVIEW_BOX) ?? PREVIEW_BOX;
+    const saved = pixmap.openView({ rect: box, opacity: outer.opacity }, null);
+    level.draw(frame, pixmap, pixmap._viewPort);
+    pixmap.closeView(saved);
   }
 
   isSelected(_name: string): boolean | number {

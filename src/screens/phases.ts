@@ -22,7 +22,7 @@ export class SectionChoicePhase extends PlaceholderPhase {}
 /** The mission choice, with the preview play view. */
 export class LevelChoicePhase extends PlaceholderPhase {
   constructor(name: string) {
-    super(name);
+    super(name, 'samples-above');
     this.children.push(new GameMain('game-main-sample'));
   }
 }

@@ -1,16 +1,15 @@
-import type { AudioPlayed } from '../../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../../engine/frame.ts';
 import type { Pixmap } from '../../engine/pixmap.ts';
 import { Point } from '../../engine/point.ts';
 import { Rect } from '../../engine/rect.ts';
-import { Shooting } from '../shooting.ts';
+import { PuffShooting } from './puff-shooting.ts';
 import type { Sprite } from '../sprite.ts';
 
 /** The landing dust picture of a tower's kind; the tower catalogue installs its own answer. */
 export type SmokeIconOf = (tower: Sprite) => string | number;
 
 /** A puff of dust drifting away from a point while it grows and fades. */
-export class DustShooting extends Shooting {
+export class DustShooting extends PuffShooting {
   /**
    * The dust picture of a tower ("64x64"): the tower catalogue's `iconSmoke` of the tower's kind. The
    * catalogue sets it when it loads; until then every tower answers 0, as the catalogue does for an
@@ -20,12 +19,6 @@ export class DustShooting extends Shooting {
 
   /** The picture, of the "64x64" channel. */
   icon: string | number = 0;
-  /** Seconds. */
-  duration = 0;
-  /** Seconds lived. */
-  progress = 0;
-  /** Pixels. */
-  size = 0;
 
   /** Dust of a tower landing: a distance drawn in 30..70 and the dust picture of the tower's kind. */
   initialise(position: Point, tower: Sprite): void {
@@ -44,21 +37,6 @@ export class DustShooting extends Shooting {
     this.direction = this._random.getRandomReal(0, 360);
     this.progress = 0;
     this.total = Point.distance(position, this.endPosition);
-  }
-
-  /** Drifts a share of the way left (the share of its life lived) and ends at its duration. */
-  override step(
-    frame: FrameContext,
-    audio: AudioPlayed,
-    interfaceTimeStep: number,
-    gameTimeStep: number,
-  ): void {
-    super.step(frame, audio, interfaceTimeStep, gameTimeStep);
-    this.progress += gameTimeStep;
-    if (this.position && this.endPosition) {
-      this.position = Point.scale(this.position, this.endPosition, this.progress / this.duration);
-    }
-    if (this.progress >= this.duration) this.ended = true;
   }
 
   /** The puff, growing and fading with its life. */

@@ -1,23 +1,16 @@
-import type { AudioPlayed } from '../../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../../engine/frame.ts';
 import type { Pixmap } from '../../engine/pixmap.ts';
 import { Point } from '../../engine/point.ts';
 import { Rect } from '../../engine/rect.ts';
-import { Shooting } from '../shooting.ts';
+import { PuffShooting } from './puff-shooting.ts';
 
 /** The smoke picture ("64x64"). */
 const SMOKE_ICON = 84;
 
 /** A puff of smoke drifting away from a point while it grows and fades; denser smoke is larger and darker. */
-export class SmokeShooting extends Shooting {
+export class SmokeShooting extends PuffShooting {
   /** 0..1.5: scales the puff's size and opacity. */
   density = 0;
-  /** Seconds. */
-  duration = 0;
-  /** Seconds lived. */
-  progress = 0;
-  /** Pixels. */
-  size = 0;
 
   /** A puff at the point, drifting 20..64 pixels in a random direction. */
   initialise(position: Point, density: number): void {
@@ -31,21 +24,6 @@ export class SmokeShooting extends Shooting {
     this.direction = this._random.getRandomReal(0, 360);
     this.progress = 0;
     this.total = Point.distance(position, this.endPosition);
-  }
-
-  /** Drifts a share of the way left (the share of its life lived) and ends at its duration. */
-  override step(
-    frame: FrameContext,
-    audio: AudioPlayed,
-    interfaceTimeStep: number,
-    gameTimeStep: number,
-  ): void {
-    super.step(frame, audio, interfaceTimeStep, gameTimeStep);
-    this.progress += gameTimeStep;
-    if (this.position && this.endPosition) {
-      this.position = Point.scale(this.position, this.endPosition, this.progress / this.duration);
-    }
-    if (this.progress >= this.duration) this.ended = true;
   }
 
   /** The puff, growing and fading with its life. */

@@ -11,6 +11,8 @@ import type {
   LevelTreasure,
   LevelWeather,
 } from './level-objects.ts';
+import { isEnemyLevel, SHOW_PATH_TYPE } from '../enemies/enemy.ts';
+import { ShowPathEnemy } from '../enemies/show-path-enemy.ts';
 import { FogOfWar } from './fog-of-war.ts';
 import { HintsLayer } from './hints-layer.ts';
 import type { LevelContract } from './level-contract.ts';
@@ -53,7 +55,9 @@ function noticeOnce(key: string, message: string): void {
 
 /** The makers of the objects whose classes exist; the others give none. */
 export const defaultLevelMakers: LevelMakers = {
-  enemy: (_gameState, _level, kind) => {
+  enemy: (gameState, level, kind) => {
+    // Until the enemy kinds exist, only the path preview can be made.
+    if (kind === SHOW_PATH_TYPE && isEnemyLevel(level)) return new ShowPathEnemy(gameState, level);
     noticeOnce(`enemy:${kind}`, `EnemyFactory.create: no enemy class for "${kind}" yet`);
     return null;
   },

@@ -16,6 +16,7 @@ import { ShowPathEnemy } from '../enemies/show-path-enemy.ts';
 import { FogOfWar } from './fog-of-war.ts';
 import { HintsLayer } from './hints-layer.ts';
 import type { LevelContract } from './level-contract.ts';
+import { Resource } from './resource.ts';
 import { TacticalDisplay } from './tactical-display.ts';
 import { Treasure } from './treasure.ts';
 import { Weather } from './weather.ts';
@@ -62,10 +63,7 @@ export const defaultLevelMakers: LevelMakers = {
     return null;
   },
   treasure: (gameState, level) => Treasure.create(gameState, level),
-  resource: () => {
-    noticeOnce('resource', 'Level: no resource class yet; resources are not placed');
-    return null;
-  },
+  resource: (gameState, level) => Resource.create(gameState, level),
   hintsLayer: (gameState, level) => new HintsLayer(gameState, level),
   tacticalDisplay: (gameState, level) => new TacticalDisplay(gameState, level),
   fogOfWar: (level) => new FogOfWar(level),

@@ -8,6 +8,7 @@ import { levelWarningsFamily } from './level-warnings.ts';
 import { markersFamily } from './markers.ts';
 import { menuIconsFamily } from './menu-icons.ts';
 import { overlaysFamily } from './overlays.ts';
+import { resourcesFamily } from './resources.ts';
 import { soundsFamily } from './sounds.ts';
 import { tacticalFamily } from './tactical.ts';
 import { treasuresFamily } from './treasures.ts';
@@ -28,6 +29,7 @@ export const families: readonly ArtFamily[] = [
   effectsFamily,
   weatherFamily,
   treasuresFamily,
+  resourcesFamily,
   levelWarningsFamily,
   tacticalFamily,
 ];

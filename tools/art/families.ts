@@ -11,6 +11,7 @@ import { overlaysFamily } from './overlays.ts';
 import { resourcesFamily } from './resources.ts';
 import { soundsFamily } from './sounds.ts';
 import { tacticalFamily } from './tactical.ts';
+import { towersFamily } from './towers.ts';
 import { treasuresFamily } from './treasures.ts';
 import { uiFamily } from './ui.ts';
 import { weatherFamily } from './weather.ts';
@@ -32,4 +33,5 @@ export const families: readonly ArtFamily[] = [
   resourcesFamily,
   levelWarningsFamily,
   tacticalFamily,
+  towersFamily,
 ];

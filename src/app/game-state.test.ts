@@ -112,7 +112,7 @@ describe('mission preparation', () => {
     expect(gs.winTab).toBe('summary');
     expect(gs.wavesDetails).toEqual([]);
     // Ids restart with the mission: the level's own objects take the first ones, 1 to n.
-    const ids = [...level.treasures, level.tacticalDisplay, level.hintsLayer]
+    const ids = [...level.treasures, level.tacticalDisplay, level.hintsLayer, level.kerzoCompanion]
       .map((o) => (o as { id?: number } | null)?.id)
       .filter((id): id is number => typeof id === 'number')
       .sort((a, b) => a - b);

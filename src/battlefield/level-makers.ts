@@ -12,6 +12,8 @@ import type {
   LevelWeather,
 } from './level-objects.ts';
 import { isEnemyLevel, SHOW_PATH_TYPE } from '../enemies/enemy.ts';
+import { Kerzo } from '../enemies/kerzo.ts';
+import { isKerzoLevel, KERZO_TYPE } from '../enemies/kerzo-types.ts';
 import { ShowPathEnemy } from '../enemies/show-path-enemy.ts';
 import { FogOfWar } from './fog-of-war.ts';
 import { HintsLayer } from './hints-layer.ts';
@@ -57,8 +59,9 @@ function noticeOnce(key: string, message: string): void {
 /** The makers of the objects whose classes exist; the others give none. */
 export const defaultLevelMakers: LevelMakers = {
   enemy: (gameState, level, kind) => {
-    // Until the enemy kinds exist, only the path preview can be made.
+    // Until the enemy kinds exist, only the path preview and the hero can be made.
     if (kind === SHOW_PATH_TYPE && isEnemyLevel(level)) return new ShowPathEnemy(gameState, level);
+    if (kind === KERZO_TYPE && isKerzoLevel(level)) return new Kerzo(gameState, level);
     noticeOnce(`enemy:${kind}`, `EnemyFactory.create: no enemy class for "${kind}" yet`);
     return null;
   },

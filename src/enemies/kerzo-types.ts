@@ -1,0 +1,73 @@
+import type { AudioPlayed } from '../engine/audio-played.ts';
+import type { FrameContext } from '../engine/frame.ts';
+import type { Point } from '../engine/point.ts';
+import type { Level } from '../battlefield/level.ts';
+import type { LevelCells } from '../battlefield/level-cells.ts';
+import type { LevelEnemy, LevelResource } from '../battlefield/level-objects.ts';
+import { type EnemyLevel, isEnemyLevel } from './enemy.ts';
+
+/** The magnet's kind id: the one carried kind that is never put down. */
+export const MAGNET = 'ResourceType.Magnet';
+/** The hero's kind id. */
+export const KERZO_TYPE = 'EnemyType.Kerzo';
+
+/** The level as the hero sees it. */
+export type KerzoLevel = EnemyLevel &
+  Pick<
+    LevelCells,
+    | 'enemies'
+    | 'resources'
+    | 'entryPoints'
+    | 'treasureCells'
+    | 'treasurePoints'
+    | 'bridgeCells'
+    | 'forbinddenCells'
+    | 'getResource'
+    | 'nearestEnemyDetect'
+    | 'nearestTowerDetect'
+  > &
+  Pick<Level, 'kerzoInvincibleEntriesRadius' | 'kerzoInvincibleTreasuresHomeRadius' | 'fogOfWar'>;
+
+/** True when the level has what the hero reads; the enemy factory checks it. */
+export function isKerzoLevel(level: LevelCells): level is LevelCells & KerzoLevel {
+  const candidate = level as Partial<KerzoLevel>;
+  return isEnemyLevel(level) && typeof candidate.kerzoInvincibleEntriesRadius === 'number';
+}
+
+/** A resource as the hero extracts it. */
+export type KerzoResource = LevelResource & {
+  /** He carries it away once extracted. */
+  readonly transportable?: boolean;
+  /** A cash dispenser that is running out cannot be taken. */
+  readonly isLocked?: boolean;
+  /** Extraction burns its shield. */
+  decreaseShield?(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void;
+};
+
+/** An enemy as the invincible hero kills it. */
+export type KerzoVictim = LevelEnemy & {
+  /** Damage: the shield falls by the amount. */
+  decreaseShield?(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void;
+};
+
+/** The play view's speech balloon above the hero. */
+export interface KerzoBalloon {
+  /** Opens it above the hero with the key's text for that many seconds. */
+  showNear(textKey: string, hero: unknown, seconds?: number): void;
+  /** Closes it. */
+  hideNear(): void;
+  /** True while it is open. */
+  readonly hasBalloon: boolean;
+}
+
+/** The play view's services that the hero uses. */
+export interface KerzoPlayView {
+  /** The hero's speech balloon. */
+  _gameBalloon: KerzoBalloon;
+  /** The hero is the selected enemy. */
+  readonly isKerzoSelected: boolean;
+  /** Drops every selection. */
+  deselectAll(): void;
+  /** Sends home every abandoned treasure lying under the point. */
+  doTreasuresGoHome(frame: FrameContext | null, audio: AudioPlayed | null, position: Point): void;
+}

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Game } from '../../src/app/game.ts';
+import { MissionRegistry } from '../../src/app/mission-registry.ts';
+import { Pixmap } from '../../src/engine/pixmap.ts';
+import { fileCatalogue } from '../../src/generated/catalogue.ts';
+import { setRandomSource, resetRandomSource } from '../../src/platform/random.ts';
+import { CapturedLog, FakePageOpener, MemoryStore } from '../support/doubles.ts';
+import { makeRecordingFrame } from '../support/engine-frame.ts';
+import { FakePicture } from '../support/recording-surface.ts';
+
+// Every mission of the registry played in the real game with every generated picture "loaded": the
+// mission must run cleanly: nothing logged as an error, no missing picture.
+
+const STEP = 1 / 30;
+
+/** A repeatable stand-in for the platform's random source. */
+function seeded(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 16807) % 2147483647;
+    return (state - 1) / 2147483646;
+  };
+}
+
+let log: CapturedLog;
+let images: Map<string, FakePicture>;
+beforeAll(() => {
+  Pixmap.setCatalogue(fileCatalogue);
+  images = new Map(Pixmap.imagesToLoad('low').map(({ key }) => [key, new FakePicture(key)]));
+  setRandomSource(seeded(780261));
+});
+afterAll(() => resetRandomSource());
+
+/** Plays the game at a fixed step; returns the names of the pictures drawn in the last frame. */
+function play(game: Game, seconds: number): Set<string> {
+  let drawn = new Set<string>();
+  for (let t = 0; t < seconds; t += STEP) {
+    const frame = makeRecordingFrame(images);
+    frame.elapsedTime = STEP;
+    game.updateWithClip(frame, STEP);
+    game.updateWithoutClip(frame, STEP);
+    drawn = new Set(frame.ctx.calls.map((c) => (c.picture as FakePicture).name));
+  }
+  return drawn;
+}
+
+const missions: [number, number, string][] = [];
+for (let section = 1; section <= 5; section++) {
+  for (let mission = 1; mission <= MissionRegistry.getMissionCount(section); mission++) {
+    missions.push([section, mission, MissionRegistry.getLevelName(section, mission)!]);
+  }
+}
+
+describe('every mission runs in the game', () => {
+  it.each(missions)('section %i mission %i (%s) runs cleanly for 20 seconds', (section, mission, name) => {
+    log = new CapturedLog();
+    try {
+      const store = new MemoryStore();
+      const game = new Game({ store, pages: new FakePageOpener() });
+      const gs = game.gameState;
+      gs.section = section;
+      gs.currentMissions[section - 1] = mission;
+      game._setPhase(null, null, 'Phase.Play', null, null);
+      expect((gs.level as unknown as { name: string }).name).toBe(name);
+      const drawn = play(game, 20);
+      expect(log.errors).toEqual([]);
+      if (name !== MissionRegistry.endedSectionLevel) {
+        expect(drawn).toContain('800x480.decor001');
+        expect([...drawn].some((key) => key.startsWith('64x64.treasure'))).toBe(true);
+      }
+      // The missions stand in with an empty island whose wave never comes: the candies stay home and
+      // the capital stays whole while the island runs.
+      expect(game.phase).toBe('Phase.Play');
+      expect(gs.cause).toBeNull();
+      expect(gs.level!.treasures).toHaveLength(10);
+      expect(gs.currentDollar).toBe(500);
+    } finally {
+      log.release();
+    }
+  });
+});

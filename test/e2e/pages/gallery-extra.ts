@@ -31,50 +31,18 @@ export function installGallerySupport(): void {
   });
 }
 
-/** A cocard drawn from a fixed record. */
-class CocardDemo extends View {
-  private readonly cocard: Cocard;
-  constructor(name: string, record: CocardRecord) {
-    super(name);
-    this.transformations = null;
-    this.cocard = Cocard.fromName(name);
-    this.cocard.initialise(record);
-  }
-  override setGameState(gameState: GameState): void {
-    super.setGameState(gameState);
-    this.cocard.setGameState(gameState);
-  }
-  override step(
-    frame: FrameContext,
-    audio: AudioPlayed,
-    uiDt: number,
-    gameDt: number,
-    input: InputState,
-  ): void {
-    super.step(frame, audio, uiDt, gameDt, input);
-    this.cocard.step(frame, audio, uiDt, gameDt, input);
-  }
-  override draw(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
-    this.cocard.draw(frame, pixmap, viewPort);
-  }
-}
-
-/** A section painting drawn in a fixed rectangle. */
-class PaintingDemo extends View {
-  private readonly painting: SectionPainting;
+/** A widget shown on its own: it gets the game state, is stepped, and is drawn by `drawIt`. */
+class WidgetDemo<T extends View> extends View {
   constructor(
-    name: string,
-    private readonly box: Rect,
-    init: SectionPaintingInit,
+    private readonly widget: T,
+    private readonly drawIt: (widget: T, frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort) => void,
   ) {
-    super(name);
+    super(widget.name);
     this.transformations = null;
-    this.painting = SectionPainting.fromName(name);
-    this.painting.initialise(init);
   }
   override setGameState(gameState: GameState): void {
     super.setGameState(gameState);
-    this.painting.setGameState(gameState);
+    this.widget.setGameState(gameState);
   }
   override step(
     frame: FrameContext,
@@ -84,12 +52,27 @@ class PaintingDemo extends View {
     input: InputState,
   ): void {
     super.step(frame, audio, uiDt, gameDt, input);
-    this.painting.step(frame, audio, uiDt, gameDt, input);
+    this.widget.step(frame, audio, uiDt, gameDt, input);
   }
   override draw(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
     super.draw(frame, pixmap, viewPort);
-    this.painting.draw(frame, pixmap, viewPort, { rect: this.box, fixRect: this.box, opacity: 1, angle: 0 });
+    this.drawIt(this.widget, frame, pixmap, viewPort);
   }
+}
+
+/** A cocard drawn from a fixed record. */
+function cocardDemo(name: string, record: CocardRecord): View {
+  const cocard = Cocard.fromName(name);
+  cocard.initialise(record);
+  return new WidgetDemo(cocard, (c, frame, pixmap, viewPort) => c.draw(frame, pixmap, viewPort));
+}
+
+/** A section painting drawn in a fixed rectangle. */
+function paintingDemo(name: string, box: Rect, init: SectionPaintingInit): View {
+  const painting = SectionPainting.fromName(name);
+  painting.initialise(init);
+  const placement = { rect: box, fixRect: box, opacity: 1, angle: 0 };
+  return new WidgetDemo(painting, (p, frame, pixmap, viewPort) => p.draw(frame, pixmap, viewPort, placement));
 }
 
 const PAGE_COLOURS = ['green', 'blue', 'red'];
@@ -158,19 +141,19 @@ export function extraPanels(): PhaseView[] {
   const grades = ['easy', 'normal', 'hard'];
   grades.forEach((grade, i) => {
     badges.children.push(
-      new CocardDemo(`cocard.grade.${grade}`, { center: new Point(80 + i * 110, 90), size: 90, grade }),
+      cocardDemo(`cocard.grade.${grade}`, { center: new Point(80 + i * 110, 90), size: 90, grade }),
     );
   });
   badges.children.push(
-    new CocardDemo('cocard.section', { center: new Point(410, 90), size: 90, section: 3, grade: 'normal' }),
-    new CocardDemo('cocard.mission', { center: new Point(520, 90), size: 90, mission: 7, grade: 'hard' }),
-    new CocardDemo('cocard.player', { center: new Point(630, 90), size: 90, player: 2, color: 'green' }),
-    new CocardDemo('cocard.bonus', { center: new Point(740, 90), size: 90, bonus: 3, color: 'orange' }),
+    cocardDemo('cocard.section', { center: new Point(410, 90), size: 90, section: 3, grade: 'normal' }),
+    cocardDemo('cocard.mission', { center: new Point(520, 90), size: 90, mission: 7, grade: 'hard' }),
+    cocardDemo('cocard.player', { center: new Point(630, 90), size: 90, player: 2, color: 'green' }),
+    cocardDemo('cocard.bonus', { center: new Point(740, 90), size: 90, bonus: 3, color: 'orange' }),
   );
   for (let s = 1; s <= 5; s++) {
     const box = new Rect(20 + (s - 1) * 155, 170, 140, 188);
     badges.children.push(
-      new PaintingDemo(`painting.${s}`, box, {
+      paintingDemo(`painting.${s}`, box, {
         section: s,
         painting: s >= 4,
         cocard: s < 4,

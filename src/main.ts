@@ -1,5 +1,5 @@
 import { GameRunner } from './app/startup.ts';
-import { Version } from './app/version.ts';
+import { Version } from './engine/version.ts';
 import { Pixmap } from './engine/pixmap.ts';
 import { fileCatalogue } from './generated/catalogue.ts';
 import { createBrowserPlatform } from './platform/browser.ts';

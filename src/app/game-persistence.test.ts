@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
 import type { GameState } from './game-state.ts';
-import { setBuildTargetForTest } from './version.ts';
+import { setBuildTargetForTest } from '../engine/version.ts';
 
 let log: CapturedLog;
 let store: MemoryStore;

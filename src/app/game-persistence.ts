@@ -23,7 +23,7 @@ import {
   RecordStore,
   statisticsKey,
 } from './record-store.ts';
-import { Version } from './version.ts';
+import { Version } from '../engine/version.ts';
 
 /** The sections whose missions count in the statistics. */
 const STATISTICS_SECTIONS = [1, 2, 3, 4];

@@ -5,7 +5,7 @@ import { LevelFactory } from '../missions/level-factory.ts';
 import type { StandInLevel } from '../missions/stand-in-level.ts';
 import type { GameState } from './game-state.ts';
 import type { Grade } from './player-record.ts';
-import { setBuildTargetForTest } from './version.ts';
+import { setBuildTargetForTest } from '../engine/version.ts';
 
 let log: CapturedLog;
 let store: MemoryStore;

@@ -27,7 +27,7 @@ import {
   OUTSIDE_PAGE_WIDTH,
   TESSARO_PAGE_URL,
 } from './settings.ts';
-import { Version } from './version.ts';
+import { Version } from '../engine/version.ts';
 
 export type {
   ClickAdds,

@@ -4,7 +4,7 @@ import { Point } from '../engine/point.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../../test/support/doubles.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
 import { Game, RUNNING_KEY } from './game.ts';
-import { setBuildTargetForTest, Version } from './version.ts';
+import { setBuildTargetForTest, Version } from '../engine/version.ts';
 
 const frameContext = (): FrameContext => makeRecordingFrame();
 

@@ -34,7 +34,7 @@ import { installButtonSupport } from './button-wiring.ts';
 import { type ActionFades, EventHandler } from './event-handler.ts';
 import { foregroundOf } from './foregrounds.ts';
 import { GameState } from './game-state.ts';
-import { Version } from './version.ts';
+import { Version } from '../engine/version.ts';
 
 /** What the application object needs of its host beyond the frame loop. */
 export interface GameServices {

@@ -4,7 +4,7 @@ import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import { FakeGameHost, makeGameState } from '../../test/support/fake-game-main.ts';
 import { GameState } from './game-state.ts';
 import { CHEAT_CLICKS } from './settings.ts';
-import { type BuildTarget, setBuildTargetForTest } from './version.ts';
+import { type BuildTarget, setBuildTargetForTest } from '../engine/version.ts';
 
 let log: CapturedLog;
 let store: MemoryStore;

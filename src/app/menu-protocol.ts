@@ -2,7 +2,7 @@ import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext } from '../engine/frame.ts';
 import type { ClickAdds, GameState } from './game-state.ts';
 import type { Grade } from './player-record.ts';
-import { Version } from './version.ts';
+import { Version } from '../engine/version.ts';
 
 type Query = (gs: GameState) => boolean;
 type ClickEffect = (

@@ -5,7 +5,7 @@ import { Point } from '../engine/point.ts';
 import { log } from '../platform/log.ts';
 import type { Picture, Platform, PointerPosition, SoundChannel } from '../platform/platform.ts';
 import { Game } from './game.ts';
-import { Version } from './version.ts';
+import { Version } from '../engine/version.ts';
 
 /** The logical screen size. */
 export const LOGICAL_WIDTH = 800;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GameState } from '../app/game-state.ts';
-import { type BuildTarget, setBuildTargetForTest } from '../app/version.ts';
+import { type BuildTarget, setBuildTargetForTest } from '../engine/version.ts';
 import { AudioPlayed } from '../engine/audio-played.ts';
 import { Point } from '../engine/point.ts';
 import { Random } from '../engine/random.ts';

@@ -1,5 +1,5 @@
 import type { GameState } from '../app/game-state.ts';
-import { Version } from '../app/version.ts';
+import { Version } from '../engine/version.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setBuildTargetForTest } from '../app/version.ts';
+import { setBuildTargetForTest } from '../engine/version.ts';
 import { Point } from '../engine/point.ts';
 import { CapturedLog } from '../../test/support/doubles.ts';
 import {

@@ -1,5 +1,5 @@
 import type { GameMainProtocol, GameState } from '../app/game-state.ts';
-import { Version } from '../app/version.ts';
+import { Version } from '../engine/version.ts';
 import { Point } from '../engine/point.ts';
 import { Random } from '../engine/random.ts';
 import { log } from '../platform/log.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setBuildTargetForTest } from '../app/version.ts';
+import { setBuildTargetForTest } from './version.ts';
 import { CapturedLog } from '../../test/support/doubles.ts';
 import { makeRecordingFrame, type RecordingFrame } from '../../test/support/engine-frame.ts';
 import { FakePicture } from '../../test/support/recording-surface.ts';

@@ -1,4 +1,4 @@
-import { Version } from '../app/version.ts';
+import { Version } from './version.ts';
 import { log } from '../platform/log.ts';
 import type { FrameContext, Quality, ViewPort } from './frame.ts';
 import { MathTools } from './math-tools.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Game } from '../app/game.ts';
-import { setBuildTargetForTest } from '../app/version.ts';
+import { setBuildTargetForTest } from '../engine/version.ts';
 import { Level } from '../battlefield/level.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../../test/support/doubles.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';

@@ -1,4 +1,4 @@
-import { Version } from '../app/version.ts';
+import { Version } from '../engine/version.ts';
 import { BitmapFont } from '../engine/bitmap-font.ts';
 import { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';

@@ -11,7 +11,7 @@ import {
 } from '../../../test/support/button-rig.ts';
 import { CapturedLog } from '../../../test/support/doubles.ts';
 import type { ProtocolAnswers } from '../../../test/support/fake-game-state.ts';
-import { setBuildTargetForTest } from '../../app/version.ts';
+import { setBuildTargetForTest } from '../version.ts';
 import { BitmapFont } from '../bitmap-font.ts';
 import { Point } from '../point.ts';
 import { Rect } from '../rect.ts';

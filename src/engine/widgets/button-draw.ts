@@ -1,5 +1,5 @@
 import { getText } from '../../app/texts.ts';
-import { Version } from '../../app/version.ts';
+import { Version } from '../version.ts';
 import { BitmapFont } from '../bitmap-font.ts';
 import type { FrameContext, ViewPort } from '../frame.ts';
 import type { Pixmap } from '../pixmap.ts';

@@ -1,6 +1,6 @@
 import type { Fades, PhaseOption } from '../../app/event-handler.ts';
 import type { ClickAdds } from '../../app/game-state.ts';
-import { Version } from '../../app/version.ts';
+import { Version } from '../version.ts';
 import { log } from '../../platform/log.ts';
 import type { AudioPlayed } from '../audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../frame.ts';

@@ -10,15 +10,19 @@ type Pt = readonly [number, number];
 /** The murk of the fog of war, and its lighter swirls. */
 const MURK = tint(palette.ink, 0.12);
 const SWIRL = tint(palette.ink, 0.2);
-/** The fade of a fog edge: the outer edge of each band (from the fog side) and its opacity. */
+/**
+ * The fade of a fog edge: the outer edge of each band (from the fog side) and its opacity. The fade is
+ * short, so that a cell explored alone among fogged ones still shows its middle: the four edges that
+ * reach into it from its sides stay within its outer quarter (band, plus its bumps, under 16 pixels).
+ */
 const FADE: readonly (readonly [number, number])[] = [
-  [40, 0.3],
-  [31, 0.55],
-  [22, 1],
+  [12, 0.25],
+  [8.5, 0.5],
+  [5, 1],
 ];
 /** The bumps along a fog edge: their radius and spacing; the spacing divides 64, so edges line up. */
-const BUMP = 6;
-const BUMP_STEP = 16;
+const BUMP = 3;
+const BUMP_STEP = 8;
 /** Rain and snow colours. */
 const RAIN = '#bfe8ff';
 const RAIN_EDGE = tint(palette.sea, -0.1);

@@ -40,8 +40,8 @@ export interface LevelMakers {
   tacticalDisplay(gameState: GameState, level: LevelCells & LevelContract): LevelTacticalDisplay | null;
   /** The fog of war of a level whose `fogOfWarEnable` is set. */
   fogOfWar(level: LevelCells): LevelFogOfWar | null;
-  /** The weather of a level whose `weatherCondition` is set. */
-  weather(level: LevelCells): LevelWeather | null;
+  /** The weather of a level whose `weatherCondition` is set; none for an unknown condition. */
+  weather(level: LevelCells, condition: string): LevelWeather | null;
   /** A green-gas puff for `addShootingCell`. */
   greenGaz(gameState: GameState, level: LevelCells): LevelGreenGaz | null;
 }
@@ -70,7 +70,7 @@ export const defaultLevelMakers: LevelMakers = {
   hintsLayer: (gameState, level) => new HintsLayer(gameState, level),
   tacticalDisplay: (gameState, level) => new TacticalDisplay(gameState, level),
   fogOfWar: (level) => new FogOfWar(level),
-  weather: (level) => new Weather(level),
+  weather: (level, condition) => Weather.create(level, condition),
   greenGaz: () => null,
 };
 

@@ -194,7 +194,7 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
       this.fogOfWar?.initialize();
     }
     if (this.weatherCondition) {
-      this.weather = levelMakers().weather(this);
+      this.weather = levelMakers().weather(this, this.weatherCondition);
       this.weather?.initialize(this.weatherCondition);
     }
     this.hintsLayer?.initialise();

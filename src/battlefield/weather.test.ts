@@ -4,10 +4,10 @@ import { Point } from '../engine/point.ts';
 import { resetRandomSource, setRandomSource } from '../platform/random.ts';
 import { CapturedLog } from '../../test/support/doubles.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
-import { levelRig, TestLevel } from '../../test/support/level-doubles.ts';
+import { FakeEnemy, levelRig, TestLevel } from '../../test/support/level-doubles.ts';
 import { edges, RecordingPixmap } from '../../test/support/widget-doubles.ts';
 import { FogOfWar } from './fog-of-war.ts';
-import { levelMakers, resetLevelMakers, setLevelMakers } from './level-makers.ts';
+import { defaultLevelMakers, levelMakers, resetLevelMakers, setLevelMakers } from './level-makers.ts';
 import { type Raindrop, type Snowflake, Weather } from './weather.ts';
 
 const frame = makeRecordingFrame();
@@ -103,12 +103,12 @@ describe('Weather.initialize', () => {
     for (const count of quarters) expect(count).toBeGreaterThan(50);
   });
 
-  it('reports an unknown condition and draws nothing for it', () => {
+  it('reports an unknown condition, draws nothing for it and hinders no tower', () => {
     const weather = makeWeather('hail');
     expect(captured.errors).toEqual(['Weather: unknown condition "hail"']);
     stepFor(weather, 1);
     expect(drawn(weather).calls).toEqual([]);
-    expect(weather.isWeatherBad).toBe(true);
+    expect([weather.condition, weather.isWeatherBad]).toEqual([null, false]);
   });
 });
 
@@ -397,5 +397,27 @@ describe('fog and weather in a level', () => {
     for (let i = 0; i < 60; i++) lvl.step(rig.frame, rig.audio, DT, DT);
     expect(weather.weatherIntensity).toBeCloseTo(0.5, 5);
     expect(JSON.stringify(weather._raindrops)).not.toBe(drops);
+  });
+
+  it.each([
+    ['hail', 'none', ['Weather: unknown condition "hail"'], true],
+    ['Rain', 'none', ['Weather: unknown condition "Rain"'], true],
+    ['rain', 'rain', [], false],
+  ])('a level whose weather is "%s" plays with the weather %s', (condition, expected, errors, towersSee) => {
+    const rig = levelRig();
+    setLevelMakers({ ...levelMakers(), weather: (l, c) => defaultLevelMakers.weather(l, c) });
+    const lvl = new TestLevel(rig.gs);
+    rig.view.level = lvl;
+    lvl.weatherCondition = condition;
+    lvl.initialise();
+    expect((lvl.weather as Weather | null)?.condition ?? 'none').toBe(expected);
+    expect(captured.errors).toEqual(errors);
+    const spider = new FakeEnemy(rig.journal, 'EnemyType.Spider');
+    spider.position = new Point(400, 240);
+    lvl.enemies.push(spider);
+    for (let i = 0; i < 60; i++) lvl.step(rig.frame, rig.audio, DT, DT);
+    // The towers' eyes: nothing is found while the weather is bad.
+    expect(lvl.enemiesDetect(new Point(400, 240), 10)).toEqual(towersSee ? [spider] : []);
+    expect(captured.errors).toEqual(errors);
   });
 });

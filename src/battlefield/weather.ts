@@ -69,6 +69,9 @@ export interface Snowflake {
   opacity: number;
 }
 
+/** The conditions that a level may name. */
+export const WEATHER_CONDITIONS: readonly string[] = ['fog', 'rain', 'snow'];
+
 /** The number of raindrops and of snowflakes. */
 const PARTICLES = 500;
 /** The seconds that a splash lasts. */
@@ -107,11 +110,24 @@ export class Weather implements LevelWeather {
   }
 
   /**
+   * The weather of a level that names a condition, or none when the condition is unknown: the error is
+   * logged and the mission plays in fair weather, rather than in a bad weather that would stop every
+   * tower for the whole mission.
+   */
+  static create(level: WeatherLevel, condition: string): Weather | null {
+    if (!WEATHER_CONDITIONS.includes(condition)) {
+      log.error(`Weather: unknown condition "${condition}"`);
+      return null;
+    }
+    return new Weather(level);
+  }
+
+  /**
    * Sets the condition, builds its patches, drops or flakes and runs the animation for a while, random
    * unless given, so that it does not start from its first frame.
    */
   initialize(condition: string, warmUp?: number): void {
-    this._condition = condition;
+    this._condition = WEATHER_CONDITIONS.includes(condition) ? condition : null;
     this._cells.clear();
     this._raindrops.length = 0;
     this._snowflakes.length = 0;
@@ -130,14 +146,18 @@ export class Weather implements LevelWeather {
     } else if (condition === 'snow') {
       for (let i = 0; i < PARTICLES; i++) this._snowflakes.push(this._newSnowflake());
     } else {
+      // No animation and no bad weather for a condition that is not known (see `isWeatherBad`).
       log.error(`Weather: unknown condition "${condition}"`);
     }
     this._warmUp(warmUp ?? this._random.getRandomReal(0, WARM_UP));
   }
 
-  /** The phase is "bad-weather": towers find no target. */
+  /**
+   * The phase is "bad-weather": towers find no target. A weather without a known condition is never bad:
+   * nothing shows it, so it must not stop the towers.
+   */
   get isWeatherBad(): boolean {
-    return this._phase === 'bad-weather';
+    return this._condition !== null && this._phase === 'bad-weather';
   }
 
   /** The phase: "bad-weather" or "sun". */

@@ -3,6 +3,7 @@ import { Point } from '../engine/point.ts';
 import { CapturedLog } from '../../test/support/doubles.ts';
 import {
   type FakeEnemy,
+  type FakeKerzo,
   type FakeResource,
   FakeShooting,
   type FakeTower,
@@ -82,8 +83,11 @@ afterEach(() => {
   resetLevelMakers();
 });
 
+/** Changes a test level before it is initialised (its mission's own set-up). */
+type SetUp = (level: TestLevel) => void;
+
 /** A level of the mission, initialised, with a tower, a battery, a quartz rock and three treasures. */
-function prepareLevel(): TestLevel {
+function prepareLevel(setUp: SetUp = () => {}): TestLevel {
   const level = new TestLevel(rig.gs);
   rig.view.level = level;
   level.placeResources = (l) => {
@@ -91,13 +95,22 @@ function prepareLevel(): TestLevel {
     l.addQuartz(cell(4, 4));
     l.addTower(cell(6, 0), 'PlayButton.GunTower');
   };
+  setUp(level);
   level.initialise();
   return level;
 }
 
+/** A mission that lays green gas on two cells at set-up. */
+const withGreenGas: SetUp = (level) => {
+  level.initializeShooting = () => {
+    level.addShootingCell(cell(2, 1), 'green-gaz');
+    level.addShootingCell(cell(2, 2), 'green-gaz');
+  };
+};
+
 /** The mission in play: ids set, a wave under way, two enemies, money and score, two shootings. */
-function playedLevel(): TestLevel {
-  const level = prepareLevel();
+function playedLevel(setUp: SetUp = () => {}): TestLevel {
+  const level = prepareLevel(setUp);
   level.towers.forEach((t, i) => (t.id = 11 + i));
   level.resources.forEach((r, i) => (r.id = 21 + i));
   level.treasures.forEach((t, i) => (t.id = 31 + i));
@@ -154,12 +167,12 @@ function savedText(level: TestLevel): RunningRecord {
 }
 
 /** A fresh level of the same mission with the record restored on it. */
-function restored(record: RunningRecord): TestLevel {
+function restored(record: RunningRecord, setUp: SetUp = () => {}): TestLevel {
   rig.gs.currentDollar = 300;
   rig.gs.score = 0;
   rig.gs.scoreDetails = new Map();
   rig.gs.wavesDetails = [];
-  const level = prepareLevel();
+  const level = prepareLevel(setUp);
   restoring = level;
   calls = [];
   captured.clear();
@@ -189,6 +202,8 @@ describe('Level running record', () => {
       'pathShowed',
       'birthTime',
       'tipsPages',
+      'lastTreasuresCount',
+      'hintsButtonEnabled',
       'currentDollar',
       'score',
       'scoreDetails',
@@ -237,6 +252,55 @@ describe('Level running record', () => {
       birthTime: 0.25,
       tipsPages: [{ parent: 'tips', res: 'Res.Tips1', icon: 3 }],
     });
+  });
+
+  it('keeps the treasures alive at the wave start and the hints button: the hero is told only of real losses', () => {
+    const before = playedLevel();
+    before.lastTreasuresCount = 3;
+    before.treasures.pop(); // one treasure carried out during this wave
+    before.hintsButtonEnabled = true;
+    const level = restored(savedText(before));
+    expect([level.lastTreasuresCount, level.hintsButtonEnabled]).toEqual([3, true]);
+    level.enemies.length = 0;
+    level._endWave(rig.frame, rig.audio);
+    expect((level.kerzoCompanion as FakeKerzo).waveActions).toEqual([1]);
+    expect(captured.errors).toEqual(['Level.restoreRunning: shooting not found']);
+  });
+
+  it.each([
+    ['counts the restored treasures', 'lastTreasuresCount', (l: TestLevel) => l.lastTreasuresCount, 2],
+    [
+      'leaves the hints button as the fresh level has it',
+      'hintsButtonEnabled',
+      (l: TestLevel) => l.hintsButtonEnabled,
+      false,
+    ],
+  ])('a record without the key %s, without an error', (_name, key, read, expected) => {
+    const before = playedLevel();
+    before.treasures.pop();
+    before.lastTreasuresCount = 3;
+    before.hintsButtonEnabled = true;
+    const record = savedText(before);
+    delete record[key];
+    const level = restored(record);
+    expect(read(level)).toBe(expected);
+    expect(captured.errors).toEqual(['Level.restoreRunning: shooting not found']);
+  });
+
+  it('makes the green gas of the mission again, first in the list, with ids above every restored one', () => {
+    const before = playedLevel(withGreenGas);
+    const record = savedText(before);
+    expect((record.shootings as RunningRecord[]).map((s) => s.type)).toEqual(['Shooting.RocketShooting']);
+    const level = restored(record, withGreenGas);
+    const gas = rig.made.shootings.slice(-2);
+    expect(level.shootings).toEqual(gas);
+    expect(gas.map((g) => g.position)).toEqual([new Point(176, 128), new Point(176, 192)]);
+    const restoredIds = [...level.towers, ...level.resources, ...level.treasures, ...level.enemies].map(
+      (o) => o.id,
+    );
+    const highest = Math.max(level.kerzoCompanion!.id, ...restoredIds);
+    for (const g of gas) expect(g.id).toBeGreaterThan(highest);
+    expect(new Set(gas.map((g) => g.id)).size).toBe(2);
   });
 
   it('makes every object again from its record, then re-links each by id once every list is back', () => {

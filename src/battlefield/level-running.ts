@@ -59,6 +59,10 @@ export function saveLevelRunning(level: Level, record: RunningRecord): void {
   record.pathShowed = level.pathShowed;
   record.birthTime = level.birthTime;
   record.tipsPages = level.tipsPages ? level.tipsPages.map((page) => ({ ...page })) : null;
+  // Kept as well, so that a restored mission tells the hero of the treasures lost in its current wave
+  // only, and still offers the hints button once a hint scroll was extracted.
+  record.lastTreasuresCount = level.lastTreasuresCount;
+  record.hintsButtonEnabled = level.hintsButtonEnabled;
   record.currentDollar = gameState.currentDollar;
   record.score = gameState.score;
   // A map has no JSON text of its own: the details are kept as a plain record, in key order.
@@ -180,6 +184,32 @@ function restoreWaveFields(level: Level, record: RunningRecord): void {
   level.pathShowed = readBoolean(record, 'pathShowed', level.pathShowed, OWNER);
   level.birthTime = readNumber(record, 'birthTime', level.birthTime, OWNER);
   level.tipsPages = readTipsPages(record, level.tipsPages);
+  // A record written before the key was kept leaves the flag as the fresh level has it.
+  if (record.hintsButtonEnabled !== undefined) {
+    level.hintsButtonEnabled = readBoolean(record, 'hintsButtonEnabled', level.hintsButtonEnabled, OWNER);
+  }
+}
+
+/**
+ * The treasures alive at the start of the wave: the record's value; a record without it counts the
+ * restored treasures, so that no loss is told that did not happen.
+ */
+function restoreLastTreasuresCount(level: Level, record: RunningRecord): void {
+  if (record.lastTreasuresCount === undefined) level.lastTreasuresCount = level.treasures.length;
+  else level.lastTreasuresCount = readNumber(record, 'lastTreasuresCount', level.treasures.length, OWNER);
+}
+
+/**
+ * The shootings that the level makes at set-up (the green gas) carry no type and are not in the record:
+ * they are made again as at `initialise`, after every restored id is taken, and stand first in the list
+ * as they did then. One that does carry a type came back from the record and is not doubled.
+ */
+function remakeSetUpShootings(level: Level): void {
+  if (!level.initializeShooting) return;
+  const restored = level.shootings.length;
+  level.initializeShooting();
+  const setUp = level.shootings.splice(restored).filter((shooting) => !shooting.type);
+  level.shootings.unshift(...setUp);
 }
 
 /** The game state's money, score and details take the record's values; the game is paused. */
@@ -251,6 +281,7 @@ export function restoreLevelRunning(level: Level, record: RunningRecord): void {
     treasure.restoreRunning(r);
     level.treasures.push(treasure);
   }
+  restoreLastTreasuresCount(level, record);
 
   // The towers rebuilt the cell map before the resources were back: rebuild it with them, so that the
   // enemies' second pass chooses its paths around the blocking resources.
@@ -307,4 +338,5 @@ export function restoreLevelRunning(level: Level, record: RunningRecord): void {
   for (const object of objects) {
     if (object.id >= gameState.nextId) gameState.nextId = object.id + 1;
   }
+  remakeSetUpShootings(level);
 }

@@ -246,7 +246,7 @@ describe('wave clock', () => {
       [28, 'EnemyType.Tiny', 0],
     ]);
     expect(waveEnds).toEqual([20, 30]);
-    expect(level.waveSetUps).toEqual([0, 1, 2]);
+    expect(level.waveSetUps).toEqual([0, 1]);
     expect(rig.gs.wavesDetails).toEqual([{ treasures: 3 }, { treasures: 2 }]);
     expect((level.kerzoCompanion as FakeKerzo).waveActions).toEqual([0, 1]);
     expect([actions(), rig.gs.cause]).toEqual([['Phase.Win'], 'win']);
@@ -391,6 +391,20 @@ describe('end of the mission', () => {
     rig.gs.pause = false;
     step(level);
     expect(actions()).toEqual(['Phase.Lost']);
+  });
+
+  it('sets up no wave past the last and opens no path preview in the step that wins', () => {
+    const level = makeLevel((l) => {
+      l.totalWaves = 1;
+      l.delays = [0, 7];
+      l.waves = [{ count: 0, every: 1 }];
+    });
+    step(level);
+    expect(level.currentWave).toBe(1);
+    expect(level.waveSetUps).toEqual([0]);
+    expect([level.delayBeforeWave, level.pathShowed, previews(level)]).toEqual([0, false, []]);
+    expect(rig.made.enemies.filter((e) => e.type === 'EnemyType.ShowPath')).toEqual([]);
+    expect(actions()).toEqual(['Phase.Win']);
   });
 
   it('starts no further wave in the steps that follow the win in the same frame', () => {

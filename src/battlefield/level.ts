@@ -572,14 +572,20 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
     for (const { enemy, entry } of born) this.addEnemy(enemy, entry);
   }
 
-  /** The wave end: the next wave is set up, its detail recorded, the hero told and the speed set back to 1. */
+  /**
+   * The wave end: its detail recorded, the next wave set up, the hero told and the speed set back to 1.
+   * The end of the last wave wins the mission: no wave past the last is set up (a level's wave table has
+   * no row for it), so no delay runs and no path preview opens in the winning step.
+   */
   _endWave(frame: FrameContext, audio: AudioPlayed): void {
     const gameState = this._gameState;
     this.currentWave += 1;
     gameState.wavesDetails.push({ treasures: this.treasures.length });
-    this.delayBeforeWave = this._nextDelay();
-    this._clearWaveKinds();
-    this.initializeWave();
+    if (this.currentWave < this.totalWaves) {
+      this.delayBeforeWave = this._nextDelay();
+      this._clearWaveKinds();
+      this.initializeWave();
+    }
     const alive = this.treasures.length;
     const lost = this.lastTreasuresCount - alive;
     this.lastTreasuresCount = alive;
@@ -590,6 +596,8 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
 
   /** Opens the path previews while a wave is awaited and closes them when its births start. */
   _stepPathPreview(): void {
+    // Past the last wave no wave is awaited: the mission is over and shows no path.
+    if (this.currentWave >= this.totalWaves) return;
     if (this.delayBeforeWave !== 0 && !this.pathShowed) this.openShowPath();
     if (this.delayBeforeWave === 0 && this.pathShowed) this.closeShowPath();
     this.stepShowPath();

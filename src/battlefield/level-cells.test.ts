@@ -159,6 +159,31 @@ describe('initialise of a small level', () => {
     }
   });
 
+  it.each([
+    ['0.95 is taken as given', 0.95, 0.05, []],
+    [
+      '1 is reported and kept below 1',
+      1,
+      0.01,
+      ['Level.addTower: a damage of 1 would destroy "PlayButton.WallTower"; 0.99 is taken'],
+    ],
+    [
+      '3 is reported and kept below 1',
+      3,
+      0.01,
+      ['Level.addTower: a damage of 3 would destroy "PlayButton.WallTower"; 0.99 is taken'],
+    ],
+  ])('a placed tower with a damage of %s: it stands running', (_name, damage, shield, errors) => {
+    const level = makeLevel(
+      (l) => (l.placeResources = (x) => x.addTower(p(3, 3), 'PlayButton.WallTower', damage)),
+    );
+    level.initialise();
+    const [tower] = level.towers as FakeTower[];
+    expect(tower.isTowerRunning).toBe(true);
+    expect(tower.shield).toBeCloseTo(shield, 9);
+    expect(captured.errors).toEqual(errors);
+  });
+
   it('reports a tower it cannot build without a play view', () => {
     const level = makeLevel((l) => (l.placeResources = (x) => x.addTower(p(1, 1), 'PlayButton.GunTower')));
     rig.view.createOneTower = undefined as never;

@@ -32,6 +32,9 @@ import { PathBuilder } from './path-builder.ts';
 import { PathFinder } from './path-finder.ts';
 import type { Shooting } from './shooting.ts';
 
+/** The greatest damage a tower that the level places may start with: its shield stays above 0. */
+export const MAX_PLACED_DAMAGE = 0.99;
+
 /** The play view with the services the level uses, where it has them. */
 export type PlayView = GameMainProtocol & Partial<LevelPlayView>;
 
@@ -186,8 +189,18 @@ export abstract class LevelCells {
     this._addTurnedResource(cell, 'ResourceType.Pill', direction);
   }
 
-  /** A running tower of the kind on the cell, made by the play view; a damage above 0 lowers its shield. */
+  /**
+   * A running tower of the kind on the cell, made by the play view; a damage above 0 lowers its shield.
+   * A placed tower must stand: a damage of 1 or more is a fault of the level's data, reported and taken
+   * as `MAX_PLACED_DAMAGE`, so that the tower keeps a sliver of shield.
+   */
   addTower(cell: Point, kind: string, damage = 0): LevelTower | null {
+    if (damage >= 1) {
+      log.error(
+        `Level.addTower: a damage of ${damage} would destroy "${kind}"; ${MAX_PLACED_DAMAGE} is taken`,
+      );
+      damage = MAX_PLACED_DAMAGE;
+    }
     const view = this._playView();
     if (!view?.createOneTower) {
       log.error(`Level.addTower: no play view to build "${kind}"`);

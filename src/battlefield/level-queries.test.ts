@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Point } from '../engine/point.ts';
+import { CapturedLog } from '../../test/support/doubles.ts';
 import {
   FakeEnemy,
   FakeKerzo,
@@ -225,6 +226,23 @@ describe('Level building check of a selection', () => {
     const { level } = makeLevel((l) => (l.cells = (t) => t.addForbinddenCell(cell(1, 5))));
     looseTreasure(level, phase === 'capturable' ? 'Phase.Capturable' : 'Phase.Abandoned', centre(0, 5));
     expect(level.checkBuildable([centre(0, 4)]).summary).toBe(summary);
+  });
+
+  it('reports an entry without an exit, and still checks the entries that have one', () => {
+    const captured = new CapturedLog();
+    try {
+      const open = makeLevel((l) => l.entryPoints.push(cell(3, -1))).level;
+      expect(open._checkPass()).toBe(true);
+      const wall = (t: TestLevel) => [0, 1, 2, 3, 4, 5].forEach((y) => t.addForbinddenCell(cell(5, y)));
+      const cut = makeLevel((l) => {
+        l.entryPoints.push(cell(3, -1));
+        l.cells = wall;
+      }).level;
+      expect(cut._checkPass()).toBe(false);
+      expect(captured.errors).toEqual(['Level._checkPass: entry 1 has no exit']);
+    } finally {
+      captured.release();
+    }
   });
 
   it('answers false from the pass test when an entry no longer reaches its exit', () => {

@@ -1,4 +1,5 @@
 import { Point } from '../engine/point.ts';
+import { log } from '../platform/log.ts';
 import type { BuildableResult, BuildableWord, DetectionResult } from './buildable.ts';
 import { CellState } from './cell-state.ts';
 import type { Level } from './level.ts';
@@ -142,7 +143,12 @@ export function checkPass(level: Level): boolean {
   for (let i = 0; i < entryPoints.length; i++) {
     const entry = entryPoints[i];
     const exit = exitPoints[i];
-    if (entry && exit && !level._hasEnemyPath(entry, exit)) return false;
+    if (!exit) {
+      // A fault of the level's data: the entry has nothing to keep open, and says so.
+      log.error(`Level._checkPass: entry ${i} has no exit`);
+      continue;
+    }
+    if (entry && !level._hasEnemyPath(entry, exit)) return false;
   }
   const first = entryPoints[0];
   if (!first) return true;

@@ -36,7 +36,8 @@ describe('grade mappings', () => {
     ['hard', 'mapGrade', [24, 20, 16], 14],
     ['hard', 'mapGrade', [10, 5, 0], -2],
     ['hard', 'mapGrade', [0, 5, 10, 30], 30],
-    ['hard', 'mapGrade', [0, 5, 10, 0], 12],
+    ['hard', 'mapGrade', [0, 5, 10, 0], 0],
+    ['hard', 'mapGrade', [0, 5, 10], 12],
     ['easy', 'mapGrade', [24, 20, 16], 20],
     ['normal', 'mapGrade', [24, 20, 16], 16],
     ['hard', 'mapGrade2', [10000, 15000, 20000], 20000],
@@ -183,6 +184,31 @@ describe('mission preparation', () => {
     gs.endMission('win');
     expect(gs.highScores[0][0]).toBeGreaterThan(1);
     expect(gs.highScores[1][6]).toBe(0);
+  });
+
+  it.each([
+    ['paging the preview onto it', 6, (gs: GameState) => gs.changeLevelChoice(1)],
+    [
+      'a preview followed by a settings change',
+      7,
+      (gs: GameState) => (gs.playPrepare3(null, true), gs._setSound(false)),
+    ],
+  ])('a failing preview shows the first mission but keeps the player where he was: %s', (_, start, act) => {
+    const { gs, play: view, sample } = makeGameState(store);
+    view.active = false;
+    sample.active = true;
+    const real = LevelFactory.createNew.bind(LevelFactory);
+    vi.spyOn(LevelFactory, 'createNew').mockImplementation((state, name) =>
+      name === 'DuoLevel' ? null : real(state, name),
+    );
+    gs.section = 2;
+    gs.currentMission = start;
+    act(gs);
+    expect(log.notices.some((n) => n.startsWith('Fatal error in playPrepare3: '))).toBe(true);
+    expect((gs.level as StandInLevel).name).toBe('TutorialLevel');
+    expect([gs.section, gs.currentMission]).toEqual([2, 7]);
+    const record = storedRecord();
+    expect([record.section, (record.currentMissions as number[])[1]]).toEqual([2, 7]);
   });
 
   it('goes on without a level when the first mission cannot be made either', () => {

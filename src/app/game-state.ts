@@ -175,7 +175,7 @@ export class GameState extends GameProgress {
     if (option === 'continue') return;
     this.nextId = 1;
     this._isMissionEnded = false;
-    this._level = this._makeLevel();
+    this._level = this._makeLevel(sample);
     this._level?.initialise();
     if (sample) return;
     this.currentDollar = this._level?.initialDollar ?? 0;
@@ -189,9 +189,11 @@ export class GameState extends GameProgress {
 
   /**
    * The level of the current mission, or the closing pseudo-mission past the section's last one. A level
-   * that cannot be made is replaced by the first mission of section 1, which becomes the current one.
+   * that cannot be made is replaced by the first mission of section 1. Built for play, that mission becomes
+   * the current one (its end is recorded there); a preview only shows it, and the player stays on the
+   * section and mission he was looking at, so no later save writes the fallback over them.
    */
-  private _makeLevel(): GameLevel | null {
+  private _makeLevel(sample: boolean): GameLevel | null {
     const count = this.missionCount;
     try {
       const level =
@@ -203,8 +205,10 @@ export class GameState extends GameProgress {
     } catch (e) {
       log.notice(`Fatal error in playPrepare3: ${String(e)}`);
     }
-    this.section = 1;
-    this.currentMission = 1;
+    if (!sample) {
+      this.section = 1;
+      this.currentMission = 1;
+    }
     this.nextId = 1;
     try {
       const level = MissionFactory.create(this, 1, 1);
@@ -289,10 +293,10 @@ export class GameState extends GameProgress {
 
   // Grade mappings: every graded number of the game passes through one of them.
 
-  /** easy, normal, or for "hard" the given value (or, when absent or 0, trunc(normal + (normal − easy) / 2)). */
+  /** easy, normal, or for "hard" the given value (a given 0 included; when absent, trunc(normal + (normal − easy) / 2)). */
   mapGrade(_ignored: number, easy: number, normal: number, hard?: number): number {
     if (this.setupGrade === 'easy') return easy;
-    if (this.setupGrade === 'hard') return hard || Math.trunc(normal + 0.5 * (normal - easy));
+    if (this.setupGrade === 'hard') return hard ?? Math.trunc(normal + 0.5 * (normal - easy));
     return normal;
   }
 

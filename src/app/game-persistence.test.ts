@@ -38,6 +38,22 @@ function storeRecord(edit: (record: Json) => void = () => {}): string {
   return text;
 }
 
+/** A store whose reads of the failing keys throw; it notes every key written. */
+class ReadFailingStore extends MemoryStore {
+  readonly writes: string[] = [];
+  constructor(readonly failing: Set<string>) {
+    super();
+  }
+  override getItem(key: string): string | null {
+    if (this.failing.has(key)) throw new Error('SecurityError');
+    return super.getItem(key);
+  }
+  override setItem(key: string, value: string): void {
+    this.writes.push(key);
+    super.setItem(key, value);
+  }
+}
+
 /** A store whose every read throws, like a browser with storage switched off. */
 class UnreadableStore extends MemoryStore {
   override getItem(_key: string): string | null {
@@ -308,6 +324,39 @@ describe('a store that fails', () => {
     expect(gs.setupSound).toBe(false);
     expect(log.errors.length).toBeGreaterThan(0);
     expect(log.errors.every((e) => e.includes('could not be stored'))).toBe(true);
+  });
+
+  it.each([
+    ['the game record', 'data.player0'],
+    ['the player statistics', 'data.statistics0'],
+  ])('never writes over %s when its read fails: not at the load, not at a later save', (_name, failing) => {
+    storeRecord();
+    const { gs: before } = makeGameState(store);
+    before._saveGame();
+    const kept = new Map(store.data);
+    const flaky = new ReadFailingStore(new Set([failing]));
+    for (const [key, value] of kept) flaky.data.set(key, value);
+    const { gs } = makeGameState(flaky);
+    expect(flaky.writes.filter((key) => key === failing)).toEqual([]);
+    expect(log.notices).toContain('The records of player 0 could not be read; they are not written back');
+    gs._setSound(false);
+    play(gs, 'win', 10);
+    expect(flaky.data.get(failing)).toBe(kept.get(failing));
+    expect(log.errors).toContain(
+      `The record "${failing}" is not stored: its stored text could not be read and is kept`,
+    );
+  });
+
+  it('writes the record again once a later read of it succeeds', () => {
+    storeRecord();
+    const flaky = new ReadFailingStore(new Set(['data.player0']));
+    for (const [key, value] of store.data) flaky.data.set(key, value);
+    const { gs } = makeGameState(flaky);
+    flaky.failing.clear();
+    gs._changePlayer(1);
+    gs._changePlayer(0);
+    expect(gs.language).toBe('fr-CH');
+    expect(flaky.writes).toContain('data.player0');
   });
 
   it('starts afresh when nothing can be read', () => {

@@ -85,15 +85,18 @@ export class GamePersistence {
   /**
    * Reads the current player's game record (player 0 falls back to the older record "data"), then the
    * four players' statistics. No record, an unreadable one or one of another major version starts the
-   * player afresh without a language.
+   * player afresh without a language. Answers false when the store failed to read one of them: the
+   * stored records may still hold what could not be read, and the load must not be written back.
    */
-  loadGame(): void {
+  loadGame(): boolean {
     const s = this._state;
     let key = gameKey(s.player);
     let text = this._records.read(key);
+    let readable = !this._records.hasFailedRead(key);
     if (text === null && s.player === 0) {
       key = OLD_GAME_KEY;
       text = this._records.read(key);
+      readable &&= !this._records.hasFailedRead(key);
     }
     const reading = text === null ? null : parseGameRecord(text, Version.majVersion);
     if (reading?.kind === 'ok') {
@@ -125,8 +128,9 @@ export class GamePersistence {
       s.setupSound = true;
       s.sectionMode = 'gauge';
     }
-    this.loadPlayersStatistics();
+    readable = this.loadPlayersStatistics() && readable;
     s._updatePlayersStatistics();
+    return readable;
   }
 
   /** Takes the settings and progress of a read record. */
@@ -184,12 +188,17 @@ export class GamePersistence {
     s._updatePlayersStatistics();
   }
 
-  /** Reads the four players' statistics; a missing or unreadable record counts as the default one. */
-  loadPlayersStatistics(): void {
+  /**
+   * Reads the four players' statistics; a missing or unreadable record counts as the default one. Answers
+   * false when the store failed to read one of them.
+   */
+  loadPlayersStatistics(): boolean {
     const all: PlayerStatistics[] = [];
+    let readable = true;
     for (let p = 0; p < PLAYER_COUNT; p++) {
       const key = statisticsKey(p);
       const text = this._records.read(key);
+      if (this._records.hasFailedRead(key)) readable = false;
       if (text === null) {
         all.push(defaultStatistics());
         continue;
@@ -205,6 +214,7 @@ export class GamePersistence {
       all.push(statistics);
     }
     this._state.playersStatistics = all;
+    return readable;
   }
 
   /**

@@ -508,8 +508,15 @@ export class GameState extends GameProgress {
 
   /** Reads the current player's record (a fresh one when none fits), the statistics, and saves. */
   _loadGame(): void {
-    this._persistence.loadGame();
-    this._setSound(this.setupSound);
+    const readable = this._persistence.loadGame();
+    if (readable) {
+      this._setSound(this.setupSound);
+      return;
+    }
+    // A store that failed to read may still hold the player's records: the load is not written back
+    // over them. The sound follows the setting all the same.
+    this._audio.setEnable(this.setupSound);
+    log.notice(`The records of player ${this.player} could not be read; they are not written back`);
   }
 
   /** Stores the selected player. */

@@ -29,6 +29,11 @@ export function backupKey(key: string): string {
  */
 export class RecordStore {
   readonly _store: KeyValueStore;
+  /**
+   * The keys whose last read failed. Their stored text may still be there, holding progress that the game
+   * could not see: nothing is written over it until a read of the key succeeds or the key is removed.
+   */
+  readonly _unread = new Set<string>();
 
   constructor(store: KeyValueStore) {
     this._store = store;
@@ -38,15 +43,26 @@ export class RecordStore {
   read(key: string): string | null {
     try {
       const text = this._store.getItem(key);
+      this._unread.delete(key);
       return typeof text === 'string' ? text : null;
     } catch (e) {
+      this._unread.add(key);
       log.error(`The stored record "${key}" could not be read: ${String(e)}`);
       return null;
     }
   }
 
-  /** Stores `text` under `key`; false when the store refused it. */
+  /** True when the last read of `key` failed (the store threw), not when there was simply no record. */
+  hasFailedRead(key: string): boolean {
+    return this._unread.has(key);
+  }
+
+  /** Stores `text` under `key`; false when the store refused it or when the key's stored text could not be read. */
   write(key: string, text: string): boolean {
+    if (this._unread.has(key)) {
+      log.error(`The record "${key}" is not stored: its stored text could not be read and is kept`);
+      return false;
+    }
     try {
       this._store.setItem(key, text);
       return true;
@@ -60,6 +76,7 @@ export class RecordStore {
   remove(key: string): void {
     try {
       this._store.removeItem(key);
+      this._unread.delete(key);
     } catch (e) {
       log.error(`The stored record "${key}" could not be removed: ${String(e)}`);
     }

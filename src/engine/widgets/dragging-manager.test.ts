@@ -230,7 +230,8 @@ describe('DraggingManager turns by button', () => {
     (page, delta, inc, end, start) => {
       const { manager, owner } = pager(page, 3);
       manager.start(delta);
-      expect(owner.incs).toEqual([delta]);
+      // A jump is made one checked page at a time.
+      expect(owner.incs).toEqual(Array.from({ length: Math.abs(delta) }, () => Math.sign(delta)));
       expect(owner.page).toBe(page + delta);
       expect([manager.phase, manager.backgroundInc, manager.foregroundInc]).toEqual([
         'button-animation',
@@ -239,6 +240,26 @@ describe('DraggingManager turns by button', () => {
       ]);
       expect([manager.backgroundShiftEnd, manager.foregroundShiftStart]).toEqual([end, start]);
       expect(manager.animationDuration).toBe(0.5);
+    },
+  );
+
+  it.each([
+    // pages, page, delta, page reached, background page
+    [3, 1, 2, 2, -1],
+    [3, 1, -2, 0, 1],
+    [5, 1, 9, 4, -3],
+    [5, 3, -9, 0, 3],
+  ] as const)(
+    'with %i pages, a jump from page %i by %i checks every page of the way and stops at page %i',
+    (count, page, delta, reached, inc) => {
+      const { manager, owner } = pager(page, count);
+      manager.start(delta);
+      expect(owner.page).toBe(reached);
+      expect([manager.phase, manager.backgroundInc, manager.foregroundInc]).toEqual([
+        'button-animation',
+        inc,
+        0,
+      ]);
     },
   );
 

@@ -79,14 +79,24 @@ export class DraggingManager {
     this.onInc = onInc;
   }
 
-  /** A page turn by button: moves the owner's page by delta at once, then slides the old page out. */
+  /**
+   * A page turn by button: moves the owner's page by delta at once, then slides the old page out.
+   * The owner only tells whether the page next to its current one exists, so a jump over several pages is
+   * made one page at a time, each checked first: it stops at the last page that exists, and a turn towards
+   * no page at all is ignored.
+   */
   start(delta: number): void {
-    if (delta === 0) return;
-    // A turn towards a page that does not exist is ignored.
-    if (delta < 0 ? !this.isPrevEnabled() : !this.isNextEnabled()) return;
-    this.onInc(delta);
-    const way = delta < 0 ? 1 : -1;
-    this.backgroundInc = -delta;
+    const pages = Math.abs(Math.trunc(delta));
+    if (pages === 0) return;
+    const single = delta < 0 ? -1 : 1;
+    let moved = 0;
+    while (Math.abs(moved) < pages && (single < 0 ? this.isPrevEnabled() : this.isNextEnabled())) {
+      this.onInc(single);
+      moved += single;
+    }
+    if (moved === 0) return;
+    const way = -single;
+    this.backgroundInc = -moved;
     this.backgroundShiftStart = 0;
     this.backgroundShiftEnd = way * this.spacing;
     this.foregroundInc = 0;

@@ -18,6 +18,7 @@ describe('TextView', () => {
   ])('draws %s', (_label, text, size, expected) => {
     const drawText = vi.spyOn(BitmapFont, 'drawText').mockImplementation(() => {});
     const view = TextView.fromNamePosTextSize('version', new Point(12, 34), text, size);
+    expect(view.size).toBe(size || 0.7);
     view.opacity = 0.6;
     const { frame, pixmap } = makeDrawing();
     view.draw(frame, pixmap, { rect: null, opacity: 1 });

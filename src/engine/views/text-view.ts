@@ -10,8 +10,8 @@ export class TextView extends View {
   pos = new Point(0, 0);
   /** The text drawn; null or empty draws nothing. */
   text: string | null = '';
-  /** The text size (the view's `size` is its rectangle's size). */
-  textSize = 0.7;
+  /** In this view, the text size (the view draws at `pos` and has no rectangle of its own). */
+  override size = 0.7;
 
   /** A text view; a missing or 0 size means 0.7; without a table it has none. */
   static fromNamePosTextSize(
@@ -24,7 +24,7 @@ export class TextView extends View {
     const view = new TextView(name);
     view.pos = pos;
     view.text = text;
-    view.textSize = size ? size : 0.7;
+    view.size = size ? size : 0.7;
     view.transformations = table ?? null;
     return view;
   }
@@ -34,6 +34,6 @@ export class TextView extends View {
     if (this.isHidden) return;
     super.draw(frame, pixmap, viewPort);
     if (!this.text) return;
-    BitmapFont.drawText(frame, pixmap, this.pos, this.text, this.textSize, this.opacity, 'regular');
+    BitmapFont.drawText(frame, pixmap, this.pos, this.text, this.size, this.opacity, 'regular');
   }
 }

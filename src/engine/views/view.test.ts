@@ -185,3 +185,18 @@ describe('View protocol', () => {
     expect(gameState.questions).toEqual([[operation, 'Test_View']]);
   });
 });
+
+describe('View rectangle', () => {
+  it.each([
+    ['a size of two sides', { dx: 40, dy: 20 }, new Rect(80, 90, 40, 20), { dx: 60, dy: 30 }],
+    ['a size of one number, the side of a square', 40, new Rect(80, 80, 40, 40), 60],
+  ])('reads and sets its rectangle with %s', (_name, size, rect, after) => {
+    const view = new View('Test_View');
+    view.center.x = 100;
+    view.center.y = 100;
+    view.size = size;
+    expect(view.rect).toEqual(rect);
+    view.rect = new Rect(0, 0, 60, 30);
+    expect(view.size).toEqual(after);
+  });
+});

@@ -28,8 +28,11 @@ export class View {
   name: string;
   /** The centre of the view's rectangle. */
   center = new Point(0, 0);
-  /** The size of the view's rectangle. */
-  size: Size = { dx: 0, dy: 0 };
+  /**
+   * The size of the view's rectangle; a number is the side of a square. Some views give the member a
+   * meaning of their own: a text view's `size` is its text size, a rosette's `size` its diameter.
+   */
+  size: Size | number = { dx: 0, dy: 0 };
   /** The view's own opacity. */
   opacity = 1;
   /** The transition table: a map (maybe empty), or null for a view without any table. */
@@ -62,7 +65,8 @@ export class View {
   }
   set rect(r: Rect) {
     this.center = r.center;
-    this.size = r.size;
+    // A view whose size is one number keeps it a number: the side of the square.
+    this.size = typeof this.size === 'number' ? r.width : r.size;
   }
 
   /** Stores the game state. */

@@ -64,6 +64,15 @@ describe('Cocard', () => {
     expect(gradeInfo(grade)).toEqual({ color, key });
   });
 
+  it('keeps its diameter as its numeric size, its rectangle the square of that side', () => {
+    const cocard = Cocard.fromName('test-cocard');
+    cocard.initialise(PLACE);
+    expect(cocard.size).toBe(100);
+    expectEdges(edges(cocard.rect), [150, 50, 250, 150]);
+    cocard.initialise({ center: PLACE.center });
+    expect(cocard.size).toBe(0);
+  });
+
   it('draws the rosette of its own colour over its square, turned by its angle', () => {
     const pixmap = drawCocard({ ...PLACE, color: 'green', grade: 'hard', angle: 15, opacity: 0.5 });
     const rosette = pixmap.callOf('cocard-green');

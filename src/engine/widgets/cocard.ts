@@ -52,6 +52,8 @@ const STYLE = 'regular';
 
 /** A rosette badge that may carry a section numeral, a mission number, a grade, a player letter or a bonus. */
 export class Cocard extends View {
+  /** In this view, the rosette's diameter in pixels (its rectangle is the square of that side). */
+  override size = 0;
   /** The rosette's colour word, or none for the grade's colour. */
   color: string | null = null;
   /** The section number 1 to 5, or none. */
@@ -82,18 +84,13 @@ export class Cocard extends View {
     return new Cocard(name);
   }
 
-  /** The rosette's diameter in pixels. */
-  get diameter(): number {
-    return this.size.dx;
-  }
-
   /** Copies every field of the record; a field left out becomes none. */
   initialise(record: CocardRecord): void {
     const center = record.center ?? null;
     const size = record.size ?? null;
     this._placed = center !== null && size !== null;
     this.center = center ? Point.fromPoint(center) : new Point(0, 0);
-    this.size = { dx: size ?? 0, dy: size ?? 0 };
+    this.size = size ?? 0;
     this.color = record.color ?? null;
     this.section = record.section ?? null;
     this.mission = record.mission ?? null;
@@ -122,7 +119,7 @@ export class Cocard extends View {
   /** Draws the rosette and what it carries into the drawing layer's current viewport. */
   override draw(frame: FrameContext, pixmap: Pixmap, _viewPort: ViewPort): void {
     if (!this._placed) return;
-    const s = this.diameter;
+    const s = this.size;
     const c = this.center;
     const a = this.angle + this.additionnalAngle;
     const o = this.opacity;

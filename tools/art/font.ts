@@ -57,11 +57,20 @@ const CALLOUT_RANKS = [1, 2, 3, 4, 5];
 
 /** Width of the light outline drawn under the ink (it shows half outside). */
 const HALO = 4.5;
-/** The least room kept between a glyph's ink and the edges of its advance. */
-const SIDE_BEARING = 1.5;
-/** Limits of the horizontal scaling that fits a glyph into its advance. */
-const MIN_STRETCH = 0.6;
-const MAX_STRETCH = 1.15;
+/**
+ * Glyphs too wide for their advance at the font's scale are centred on it and overhang both sides,
+ * except the few whose bar can be shortened without touching their strokes: a new cut of the glyph.
+ * The span `keep` (font units; the middle of the glyph when missing) stays, the parts left and right
+ * of it slide rigidly towards it (or away from it) until the ink is `width` cell pixels wide, so
+ * strokes, round ends and joins keep their shape. "T" loses part of its crossbar beyond the stem;
+ * "_" stays a wide low bar that runs under its neighbours, as underscores do; "|", thinner than the
+ * other stems in the font, is widened to their thickness.
+ */
+const RECUTS: ReadonlyMap<string, { keep?: readonly [number, number]; width: number }> = new Map([
+  ['T', { keep: [250, 399], width: 26 }],
+  ['_', { width: 22 }],
+  ['|', { width: 7.7 }],
+]);
 
 /** A box in cell pixels. */
 export interface Box {
@@ -128,27 +137,34 @@ function inked(d: string, ink: string = palette.ink, halo: string = palette.pape
   );
 }
 
-/** A letter of the font fitted into its advance, on the shared baseline. */
+/**
+ * A letter of the font at the one scale of the whole sheet, so that every stroke has the same
+ * thickness, sitting on the shared baseline with its ink centred on its advance.
+ */
 function letter(font: Font, rank: number, char: string): GlyphCell {
   const advance = ADVANCE_SCALE * (GLYPH_ADVANCES[rank] ?? 0);
   const glyph = font.charToGlyph(char);
   const s = fontScale(font);
   const box = glyph.getBoundingBox();
-  const natural = (glyph.advanceWidth ?? font.unitsPerEm) * s;
-  const inkWidth = (box.x2 - box.x1) * s;
-  if (!(inkWidth > 0)) return { rank, kind: 'blank', advance, ink: null, svg: '' };
-  let stretch = Math.min(MAX_STRETCH, Math.max(MIN_STRETCH, advance / natural));
-  const room = Math.max(1, advance - 2 * Math.min(SIDE_BEARING, advance * 0.1));
-  if (inkWidth * stretch > room) stretch = room / inkWidth;
-  const width = inkWidth * stretch;
-  const naturalLeft = box.x1 * s * stretch;
-  const bearing = Math.min(SIDE_BEARING, (advance - width) / 2);
-  const left = Math.min(Math.max(naturalLeft, bearing), advance - bearing - width);
-  const shift = PEN_X + left - naturalLeft;
-  const d = outline(glyph, (x, y) => [shift + x * s * stretch, BASELINE - y * s]);
+  const naturalWidth = (box.x2 - box.x1) * s;
+  if (!(naturalWidth > 0)) return { rank, kind: 'blank', advance, ink: null, svg: '' };
+  const cut = RECUTS.get(char);
+  // How far (font units) the parts beyond the kept span slide in: half the width the cut removes.
+  const slide = cut ? (naturalWidth - cut.width) / 2 / s : 0;
+  const middle = (box.x1 + box.x2) / 2;
+  const [keepFrom, keepTo] = cut?.keep ?? [middle, middle];
+  const cutX = (x: number): number => {
+    if (x < keepFrom) return x + slide;
+    if (x > keepTo) return x - slide;
+    return x;
+  };
+  const width = naturalWidth - 2 * slide * s;
+  const left = PEN_X + (advance - width) / 2;
+  const shift = left - (box.x1 + slide) * s;
+  const d = outline(glyph, (x, y) => [shift + cutX(x) * s, BASELINE - y * s]);
   const ink = {
-    left: PEN_X + left,
-    right: PEN_X + left + width,
+    left,
+    right: left + width,
     top: BASELINE - box.y2 * s,
     bottom: BASELINE - box.y1 * s,
   };

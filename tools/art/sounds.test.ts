@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SOUND_TABLE } from '../../src/engine/audio-played.ts';
 import { soundSpecs } from './sounds.ts';
-import { PEAK, SAMPLE_RATE, encodeWav, master } from './synth.ts';
+import { LOUDNESS, PEAK, SAMPLE_RATE, encodeWav, loudness, master } from './synth.ts';
 
 /** The fields of a WAV file that the house rules fix, and its samples. */
 function readWav(bytes: Uint8Array): { header: Record<string, number | string>; pcm: Int16Array } {
@@ -55,14 +55,50 @@ describe('sounds', () => {
     const seconds = pcm.length / SAMPLE_RATE;
     expect(seconds).toBeGreaterThanOrEqual(0.05);
     expect(seconds).toBeLessThanOrEqual(LONG_SOUNDS.has(id) ? 2 : 0.6);
+    // Levelled by loudness: the peaks stay at or under the ceiling, nothing clips.
     const peak = pcm.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-    expect(20 * Math.log10(peak / fullScale)).toBeCloseTo(20 * Math.log10(PEAK), 1);
+    expect(peak).toBeLessThanOrEqual(Math.round(PEAK * fullScale));
+    expect(peak).toBeGreaterThan(0.1 * fullScale);
     // No click: both ends are silent and stay well below the peak over their first millisecond.
     const ms = Math.round(SAMPLE_RATE / 1000);
     const edge = (part: Int16Array): number => part.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
     expect([pcm[0], pcm[pcm.length - 1]]).toEqual([0, 0]);
     expect(edge(pcm.subarray(0, ms))).toBeLessThan(peak * 0.5);
     expect(edge(pcm.subarray(pcm.length - ms))).toBeLessThan(peak * 0.5);
+  });
+
+  it('levels every sound by loudness, within 6 dB, whatever its peak', () => {
+    const dB = (v: number): number => 20 * Math.log10(v);
+    const levels = soundSpecs.map((spec) => {
+      const { pcm } = readWav(encodeWav(master(spec.synth())));
+      // The RMS of the sounding samples, those above −40 dBFS.
+      let [sum, count] = [0, 0];
+      for (const v of pcm)
+        if (Math.abs(v) > 0.01 * fullScale) {
+          sum += (v / fullScale) ** 2;
+          count++;
+        }
+      return { id: spec.id, sounding: dB(Math.sqrt(sum / count)), framed: dB(loudness(pcm, 1 / fullScale)) };
+    });
+    for (const measure of ['sounding', 'framed'] as const) {
+      const sorted = [...levels].sort((a, b) => a[measure] - b[measure]);
+      const [quietest, loudest] = [sorted[0], sorted[sorted.length - 1]];
+      const spread = (loudest?.[measure] ?? 0) - (quietest?.[measure] ?? 0);
+      expect(spread, `${measure}: ${quietest?.id} to ${loudest?.id}`).toBeLessThan(6);
+    }
+    for (const { id, framed } of levels) expect(Math.abs(framed - dB(LOUDNESS)), id).toBeLessThan(1);
+  });
+
+  it('limits a loud spike to the ceiling without a click, and keeps silence silent', () => {
+    // A quiet tone with one sharp spike: levelling lifts the tone, the limiter holds the spike.
+    const raw = new Float32Array(SAMPLE_RATE * 0.2);
+    for (let i = 0; i < raw.length; i++) raw[i] = 0.01 * Math.sin((2 * Math.PI * 440 * i) / SAMPLE_RATE);
+    raw[2000] = 1;
+    const pcm = master(raw);
+    const peak = pcm.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+    expect(peak).toBeLessThanOrEqual(Math.round(PEAK * fullScale));
+    expect(20 * Math.log10(loudness(pcm, 1 / fullScale))).toBeCloseTo(20 * Math.log10(LOUDNESS), 0);
+    expect(Array.from(master(new Float32Array(2000))).every((v) => v === 0)).toBe(true);
   });
 
   it('is the same at every run, noise included', () => {

@@ -1,7 +1,16 @@
 /** The house sample rate of every sound. */
 export const SAMPLE_RATE = 22050;
-/** The peak level of every sound: −3 dBFS. */
+/** The highest peak of any sound: −3 dBFS. */
 export const PEAK = 10 ** (-3 / 20);
+/**
+ * The loudness of every sound: the RMS of its sounding part (see `loudness`), −15 dBFS. Sounds are
+ * levelled by loudness, not by peak, so that the volumes the game gives them set them apart.
+ */
+export const LOUDNESS = 10 ** (-15 / 20);
+/** The frames over which loudness is measured, in seconds. */
+export const LOUDNESS_FRAME = 0.01;
+/** Frames more than this far (dB) below a sound's loudest frame are its silence or its last tail. */
+export const LOUDNESS_GATE = 20;
 /** The fade at both ends of every sound, in seconds. */
 export const FADE = 0.005;
 /** The shortest sound, in seconds. */
@@ -188,10 +197,62 @@ export function mix(into: Float32Array, segment: Float32Array, start = 0, gain =
   return into;
 }
 
-/** The house mastering: at least the minimum length, 5 ms fades, peak at −3 dBFS, 16-bit samples. */
+/**
+ * The loudness of a signal: the RMS over its sounding part, the 10 ms frames whose own RMS is within
+ * LOUDNESS_GATE dB of its loudest frame (a last partial frame counts too). 0 for silence.
+ */
+export function loudness(signal: ArrayLike<number>, scale = 1): number {
+  const size = samples(LOUDNESS_FRAME);
+  const frames: number[] = [];
+  for (let start = 0; start < signal.length; start += size) {
+    const end = Math.min(signal.length, start + size);
+    let sum = 0;
+    for (let i = start; i < end; i++) sum += ((signal[i] ?? 0) * scale) ** 2;
+    frames.push(sum / (end - start));
+  }
+  const loudest = Math.max(0, ...frames);
+  if (loudest === 0) return 0;
+  const gate = loudest * 10 ** (-LOUDNESS_GATE / 10);
+  const sounding = frames.filter((f) => f >= gate);
+  return Math.sqrt(sounding.reduce((a, f) => a + f, 0) / sounding.length);
+}
+
+/** The limiter's attack (its look-ahead) and release, in seconds. */
+const LIMITER_ATTACK = 0.002;
+const LIMITER_RELEASE = 0.04;
+
+/**
+ * A look-ahead peak limiter, in place: the gain falls smoothly ahead of every peak above the
+ * ceiling, just enough for the peak to meet it, and comes back over the release.
+ */
+export function limit(signal: Float32Array, ceiling: number): Float32Array {
+  const n = signal.length;
+  const gain = new Float32Array(n);
+  for (let i = 0; i < n; i++) {
+    const v = Math.abs(signal[i] ?? 0);
+    gain[i] = v > ceiling ? ceiling / v : 1;
+  }
+  const release = 1 - Math.exp(-1 / (LIMITER_RELEASE * SAMPLE_RATE));
+  const attack = 1 - Math.exp(-1 / (LIMITER_ATTACK * SAMPLE_RATE));
+  for (let i = 1; i < n; i++) {
+    const prev = gain[i - 1] ?? 1;
+    gain[i] = Math.min(gain[i] ?? 1, prev + (1 - prev) * release);
+  }
+  for (let i = n - 2; i >= 0; i--) {
+    const next = gain[i + 1] ?? 1;
+    gain[i] = Math.min(gain[i] ?? 1, next + (1 - next) * attack);
+  }
+  for (let i = 0; i < n; i++) signal[i] = (signal[i] ?? 0) * (gain[i] ?? 1);
+  return signal;
+}
+
+/**
+ * The house mastering: at least the minimum length, 5 ms fades, the loudness brought to LOUDNESS
+ * with peaks limited to PEAK, 16-bit samples.
+ */
 export function master(raw: Float32Array): Int16Array {
   const n = Math.max(raw.length, samples(MIN_LENGTH));
-  const signal = new Float32Array(n);
+  let signal = new Float32Array(n);
   signal.set(raw);
   const fade = samples(FADE);
   for (let i = 0; i < fade && i < n; i++) {
@@ -199,11 +260,21 @@ export function master(raw: Float32Array): Int16Array {
     signal[i] = (signal[i] ?? 0) * g;
     signal[n - 1 - i] = (signal[n - 1 - i] ?? 0) * g;
   }
-  let peak = 0;
-  for (const v of signal) peak = Math.max(peak, Math.abs(v));
-  const gain = peak > 0 ? PEAK / peak : 0;
+  // Limiting lowers the loudness a little, so gain and limit again until the level holds.
+  const source = signal;
+  let gain = 0;
+  for (let round = 0; round < 6; round++) {
+    const level = loudness(signal);
+    if (level === 0) break;
+    gain = (gain || 1) * (LOUDNESS / level);
+    signal = limit(
+      source.map((v) => v * gain),
+      PEAK,
+    );
+    if (Math.abs(20 * Math.log10(loudness(signal) / LOUDNESS)) < 0.1) break;
+  }
   const out = new Int16Array(n);
-  for (let i = 0; i < n; i++) out[i] = Math.round((signal[i] ?? 0) * gain * 32767);
+  for (let i = 0; i < n; i++) out[i] = Math.round((gain === 0 ? 0 : (signal[i] ?? 0)) * 32767);
   return out;
 }
 

@@ -260,21 +260,22 @@ export function master(raw: Float32Array): Int16Array {
     signal[i] = (signal[i] ?? 0) * g;
     signal[n - 1 - i] = (signal[n - 1 - i] ?? 0) * g;
   }
-  // Limiting lowers the loudness a little, so gain and limit again until the level holds.
-  const source = signal;
-  let gain = 0;
+  // Limiting lowers the loudness a little, so gain and limit again until the level holds. A silent
+  // signal stays as it is.
+  const faded = signal;
+  let gain = 1;
   for (let round = 0; round < 6; round++) {
     const level = loudness(signal);
-    if (level === 0) break;
-    gain = (gain || 1) * (LOUDNESS / level);
+    if (level === 0 || Math.abs(20 * Math.log10(level / LOUDNESS)) < 0.1) break;
+    gain *= LOUDNESS / level;
+    const scale = gain;
     signal = limit(
-      source.map((v) => v * gain),
+      faded.map((v) => v * scale),
       PEAK,
     );
-    if (Math.abs(20 * Math.log10(loudness(signal) / LOUDNESS)) < 0.1) break;
   }
   const out = new Int16Array(n);
-  for (let i = 0; i < n; i++) out[i] = Math.round((gain === 0 ? 0 : (signal[i] ?? 0)) * 32767);
+  for (let i = 0; i < n; i++) out[i] = Math.round((signal[i] ?? 0) * 32767);
   return out;
 }
 

@@ -252,7 +252,7 @@ export function limit(signal: Float32Array, ceiling: number): Float32Array {
  */
 export function master(raw: Float32Array): Int16Array {
   const n = Math.max(raw.length, samples(MIN_LENGTH));
-  let signal = new Float32Array(n);
+  let signal: Float32Array = new Float32Array(n);
   signal.set(raw);
   const fade = samples(FADE);
   for (let i = 0; i < fade && i < n; i++) {

@@ -43,6 +43,28 @@ function glyphBottoms(img: { width: number; height: number; data: number[] }): n
   return bottoms;
 }
 
+/**
+ * The widths of the runs of ink along one row, anti-aliased pixels counting in part: how dark each
+ * pixel is between the panel's paper and the text's ink.
+ */
+function inkRuns(img: { width: number; data: number[] }, y: number): number[] {
+  const lum = (i: number) => (img.data[i] + img.data[i + 1] + img.data[i + 2]) / 3;
+  const paper = 245;
+  const ink = 40;
+  const runs: number[] = [];
+  let run = 0;
+  for (let x = 0; x < img.width; x++) {
+    const cover = Math.min(1, Math.max(0, (paper - lum((y * img.width + x) * 4)) / (paper - ink)));
+    if (cover > 0.1) run += cover;
+    else if (run > 0) {
+      runs.push(run);
+      run = 0;
+    }
+  }
+  if (run > 0) runs.push(run);
+  return runs;
+}
+
 let browser: Browser;
 let closeBrowser: () => Promise<void>;
 let finalUrl: string;
@@ -101,6 +123,38 @@ describe('the shipped game starts', () => {
     assert.deepEqual(cleanLogProblems(log), []);
     await page.context().close();
   });
+
+  for (const [width, height, quality] of [
+    [800, 480, 'low'],
+    [1280, 768, 'low'],
+    [1920, 1080, 'high'],
+  ] as const) {
+    it(`at ${width} x ${height}: ${quality} pictures and the title's strokes of one thickness`, async () => {
+      const { page, log } = await openGame(browser, finalUrl, width, height);
+      await waitSeconds(page, 0.6);
+      assert.equal((await runnerState(page)).quality, quality);
+      // A row through the lower half of the small letters of "Ombrivale" (size 2, pen at y 100,
+      // baseline near y 141) crosses the stems of m, b, r, i, a and l, the sides of O and the arms of v.
+      const left = logicalToWindow(width, height, 200, 130);
+      const right = logicalToWindow(width, height, 600, 130);
+      const row = await readPixels(page, left.x, left.y, right.x - left.x, 1);
+      const runs = inkRuns(row, 0);
+      const sorted = [...runs].sort((a, b) => a - b);
+      const median = sorted[Math.trunc(sorted.length / 2)];
+      assert.ok(runs.length >= 12, `expected the title's strokes, found ${runs.length}`);
+      // Wide runs are where strokes meet (the bar of e, the foot of v); the stems themselves differ
+      // only as the font draws them (the stem of a is a little thinner at its join).
+      const stems = runs.filter((r) => r < 1.6 * median);
+      for (const w of stems)
+        assert.ok(
+          Math.abs(w / median - 1) < 0.25,
+          `stroke widths differ: ${runs.map((r) => r.toFixed(1)).join(',')}`,
+        );
+      await screenshot(page, `start-${width}x${height}`);
+      assert.deepEqual(cleanLogProblems(log), []);
+      await page.context().close();
+    });
+  }
 
   it('in a wider window: black margins beside the logical screen', async () => {
     const { page, log } = await openGame(browser, finalUrl, 1200, 600);

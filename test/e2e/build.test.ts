@@ -1,6 +1,6 @@
-// The two builds: the final bundle holds no debug-only code, the debug bundle does.
+// The two builds: the final bundle holds no debug-only code, the debug bundle does; both carry the page icon.
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -29,6 +29,18 @@ describe('build targets', () => {
     it(`"${text}" is ${inFinal ? 'in' : 'not in'} the final bundle, ${inDebug ? 'in' : 'not in'} the debug one`, () => {
       assert.equal(final.includes(text), inFinal, `final bundle (dist/)`);
       assert.equal(debug.includes(text), inDebug, `debug bundle (dist-debug/)`);
+    });
+  }
+});
+
+describe('page icon', () => {
+  for (const dir of ['dist', 'dist-debug']) {
+    it(`${dir}/ has favicon.png and its page refers to it`, () => {
+      assert.ok(existsSync(join(dir, 'favicon.png')), `${dir}/favicon.png is missing`);
+      assert.match(
+        readFileSync(join(dir, 'index.html'), 'utf8'),
+        /<link rel="icon" [^>]*href="\.\/favicon\.png"/,
+      );
     });
   }
 });

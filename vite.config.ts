@@ -12,6 +12,6 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'test/sim/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'test/sim/**/*.test.ts', 'tools/**/*.test.ts', 'scripts/**/*.test.ts'],
   },
 }));

@@ -1,12 +1,13 @@
 // Serves the benchmark page through Vite and times the scene in headless Chromium.
 import { createServer } from 'vite';
-import { KEEP_NAMES_SHIM, launchBrowser } from '../test/e2e/harness.ts';
+import { launchBrowser } from '../scripts/browser.ts';
+import { KEEP_NAMES_SHIM } from '../test/e2e/harness.ts';
 
 const server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'error' });
 await server.listen();
 const address = server.httpServer?.address();
 const port = typeof address === 'object' && address ? address.port : 0;
-const { browser, close } = await launchBrowser();
+const { browser, label, close } = await launchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
   await page.addInitScript(KEEP_NAMES_SHIM);
@@ -22,7 +23,7 @@ try {
   };
   if (r.error) throw new Error(r.error);
   console.log(
-    `chromium (real canvas): ${r.perFrameUs.toFixed(0)} µs per frame of ${r.callsPerFrame} draws, ` +
+    `chromium (real canvas, ${label}): ${r.perFrameUs.toFixed(0)} µs per frame of ${r.callsPerFrame} draws, ` +
       `${r.perCallUs.toFixed(3)} µs per drawIcon`,
   );
 } finally {

@@ -1,14 +1,20 @@
 // npm start: generate the art when stale, build the final game, serve it on 127.0.0.1 and open it.
+// It skips the type check: `npm test` and the release build (`npm run build`) run it.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { serve } from './serve.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-const build = spawnSync(npm, ['run', 'build'], { stdio: 'inherit' });
+const build = spawnSync(npm, ['run', 'build:start'], {
+  stdio: 'inherit',
+  shell: process.platform === 'win32',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
-if (!existsSync('dist/index.html')) {
-  console.error('The build wrote no dist/index.html.');
-  process.exit(1);
+for (const file of ['dist/index.html', 'dist/favicon.png']) {
+  if (!existsSync(file)) {
+    console.error(`The build wrote no ${file}.`);
+    process.exit(1);
+  }
 }
 
 const port = Number(process.env.PORT ?? 5180);

@@ -1,62 +1,14 @@
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../../scripts/browser.ts';
 import { serve } from '../../scripts/serve.mjs';
 
 export const RESULTS = 'test-results';
 
-const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-/** The Chromium to drive: CHROMIUM_PATH, else the first candidate found on the PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    try {
-      accessSync(fromEnv, constants.X_OK);
-      return fromEnv;
-    } catch {
-      throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which is not an executable file.`);
-    }
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of CANDIDATES) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found: none of chromium, chromium-browser, google-chrome is on the PATH and CHROMIUM_PATH ' +
-      'is not set. Install Chromium (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
-  );
-}
-
-/** Starts headless Chromium with the house flags (Playwright gives it a fresh profile of its own). */
-export async function launchBrowser(): Promise<{ browser: Browser; close: () => Promise<void> }> {
-  const executablePath = findChromium();
-  const args = [
-    '--mute-audio',
-    '--autoplay-policy=no-user-gesture-required',
-    '--force-device-scale-factor=1',
-    '--disable-gpu',
-    '--disable-quic',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, headless: true, args });
-  return {
-    browser,
-    close: () => browser.close(),
-  };
-}
+/** The browser is found and started by the helper that the benchmark shares. */
+export { launchBrowser } from '../../scripts/browser.ts';
 
 /** Serves a built folder (and the test pages under /test-pages/) on 127.0.0.1. */
 export async function serveBuild(dir: string): Promise<{ url: string; close: () => Promise<void> }> {

@@ -83,7 +83,9 @@ describe('levels', () => {
   it.each([-1, 4, 7])('a level %i counts as level 0', (level) => {
     const tower = new GunTower(rig.gs, rig.level);
     tower.getInfo(level);
-    expect([tower.detectionRadius, tower.rateOfFire, tower.power, tower.turret]).toEqual([150, 0.14, 0.03, 9]);
+    expect([tower.detectionRadius, tower.rateOfFire, tower.power, tower.turret]).toEqual([
+      150, 0.14, 0.03, 9,
+    ]);
   });
 
   it('knows its range before its first running step', () => {
@@ -139,7 +141,8 @@ describe('aiming and firing', () => {
     rig.enemyAt(near(0, 120));
     rig.run(1);
     const [a, b] = rig.shootingsOf(GunShooting);
-    if (!a?.startPosition || !b?.startPosition || !a.endPosition || !b.endPosition) throw new Error('no shots');
+    if (!a?.startPosition || !b?.startPosition || !a.endPosition || !b.endPosition)
+      throw new Error('no shots');
     expect(Point.distance(a.startPosition, b.startPosition)).toBeCloseTo(20);
     expect(Point.distance(a.endPosition, b.endPosition)).toBeCloseTo(20);
     expect(a.direction).toBeCloseTo(90);
@@ -155,15 +158,18 @@ describe('aiming and firing', () => {
     [0.5, 0],
     [1.5, 1],
     [3.5, 3],
-  ])('a level-3 gun firing for %s s plays "SoundType.Gun4" %i time(s), at most once a second', (seconds, n) => {
-    gun(3);
-    rig.enemyAt(near(100, 0));
-    rig.run(seconds / TOWER_DT);
-    const at = rig.sounds.filter((s) => s.id === 'SoundType.Gun4').map((s) => s.step);
-    expect(at).toHaveLength(n);
-    expect(at.every((step, i) => i === 0 || step - (at[i - 1] ?? 0) >= 1 / TOWER_DT)).toBe(true);
-    expect(rig.soundIds().filter((id) => id !== 'SoundType.Gun4')).toEqual([]);
-  });
+  ])(
+    'a level-3 gun firing for %s s plays "SoundType.Gun4" %i time(s), at most once a second',
+    (seconds, n) => {
+      gun(3);
+      rig.enemyAt(near(100, 0));
+      rig.run(seconds / TOWER_DT);
+      const at = rig.sounds.filter((s) => s.id === 'SoundType.Gun4').map((s) => s.step);
+      expect(at).toHaveLength(n);
+      expect(at.every((step, i) => i === 0 || step - (at[i - 1] ?? 0) >= 1 / TOWER_DT)).toBe(true);
+      expect(rig.soundIds().filter((id) => id !== 'SoundType.Gun4')).toEqual([]);
+    },
+  );
 
   it('its first shots carry almost no damage: the power factor climbs from 0', () => {
     gun();
@@ -205,25 +211,33 @@ describe('bad weather and shaking', () => {
   it.each([
     ['bad weather', (): void => void rig.weather(true)],
     ['a shake', (tower: GunTower): void => tower.shakeItUp(rig.frame, rig.audio)],
-  ])('in %s the gun stops turning and firing, and a level-3 flame goes out with a smoke burst', (_n, hold) => {
-    const tower = gun(3);
-    rig.enemyAt(near(0, 100));
-    rig.run(64);
-    const flame = rig.shootingsOf(GunFlameShooting)[0];
-    expect(flame?.fire).toBe(true);
-    expect(flame?.fireTime).toBeGreaterThan(0.9);
-    hold(tower);
-    const direction = tower.direction;
-    const shots = new Set(rig.shootingsOf(GunShooting));
-    rig.run(2);
-    expect(flame?.fire).toBe(false);
-    const density = (flame?.fireTime ?? 0) / 2;
-    expect(rig.shootingsOf(SmokeShooting).map((s) => s.density)).toEqual([density, density, density, density]);
-    rig.run(30);
-    expect(tower.direction).toBe(direction);
-    expect(rig.shootingsOf(GunShooting).filter((shot) => !shots.has(shot))).toEqual([]);
-    expect(tower.tacticalRayGoal).toBeNull();
-  });
+  ])(
+    'in %s the gun stops turning and firing, and a level-3 flame goes out with a smoke burst',
+    (_n, hold) => {
+      const tower = gun(3);
+      rig.enemyAt(near(0, 100));
+      rig.run(64);
+      const flame = rig.shootingsOf(GunFlameShooting)[0];
+      expect(flame?.fire).toBe(true);
+      expect(flame?.fireTime).toBeGreaterThan(0.9);
+      hold(tower);
+      const direction = tower.direction;
+      const shots = new Set(rig.shootingsOf(GunShooting));
+      rig.run(2);
+      expect(flame?.fire).toBe(false);
+      const density = (flame?.fireTime ?? 0) / 2;
+      expect(rig.shootingsOf(SmokeShooting).map((s) => s.density)).toEqual([
+        density,
+        density,
+        density,
+        density,
+      ]);
+      rig.run(30);
+      expect(tower.direction).toBe(direction);
+      expect(rig.shootingsOf(GunShooting).filter((shot) => !shots.has(shot))).toEqual([]);
+      expect(tower.tacticalRayGoal).toBeNull();
+    },
+  );
 
   it('a frozen level-3 gun shows no flame', () => {
     const tower = gun(3);
@@ -282,18 +296,28 @@ describe('drawing', () => {
     [1, 17, 19],
     [2, 18, 20],
     [3, 107, 110],
-  ])('at level %i: base shadow, base, turret %i over its shadow %i turned to its heading', (lvl, turret, sh) => {
-    const tower = gun(lvl);
-    tower.direction = 45;
-    rig.run(1);
-    const calls = drawn(tower).map((c) => [c.channel, c.icon, c.opacity, c.angle, c.rect?.left, c.rect?.top]);
-    expect(calls).toEqual([
-      ['64x64', 10, 0.3, 0, 215, 167],
-      ['64x64', 8, 1, 0, 210, 162],
-      ['64x64', sh, 0.3, 45, 220, 172],
-      ['64x64', turret, 1, 45, 210, 162],
-    ]);
-  });
+  ])(
+    'at level %i: base shadow, base, turret %i over its shadow %i turned to its heading',
+    (lvl, turret, sh) => {
+      const tower = gun(lvl);
+      tower.direction = 45;
+      rig.run(1);
+      const calls = drawn(tower).map((c) => [
+        c.channel,
+        c.icon,
+        c.opacity,
+        c.angle,
+        c.rect?.left,
+        c.rect?.top,
+      ]);
+      expect(calls).toEqual([
+        ['64x64', 10, 0.3, 0, 215, 167],
+        ['64x64', 8, 1, 0, 210, 162],
+        ['64x64', sh, 0.3, 45, 220, 172],
+        ['64x64', turret, 1, 45, 210, 162],
+      ]);
+    },
+  );
 
   it('the synthetic look: the base, the level badge and, while aiming, the line along the barrel', () => {
     rig.level.tacticalDisplay = { isSynthetic: true } as typeof rig.level.tacticalDisplay;

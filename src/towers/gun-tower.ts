@@ -45,7 +45,7 @@ const SOUND4_PERIOD = 1;
 
 /** The row of a level; any level other than 1, 2 and 3 counts as 0. */
 function rowOf(level: number): GunLevelRow {
-  return (level === 1 || level === 2 || level === 3 ? LEVELS[level] : undefined) ?? LEVELS[0]!;
+  return level === 1 || level === 2 || level === 3 ? LEVELS[level] : LEVELS[0];
 }
 
 /**

@@ -219,4 +219,3 @@ export class TowerCatalogue {
     return TowerCatalogue._row(kind)?.[column] ?? 0;
   }
 }
-

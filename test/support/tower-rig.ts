@@ -1,5 +1,4 @@
 import { vi } from 'vitest';
-import type { AudioPlayed } from '../../src/engine/audio-played.ts';
 import { Point } from '../../src/engine/point.ts';
 import type { BattlefieldGame } from '../../src/battlefield/battlefield-game.ts';
 import type { Shooting } from '../../src/battlefield/shooting.ts';
@@ -100,9 +99,7 @@ export function towerRig(): TowerRig {
       return sounds.map((s) => s.id);
     },
   };
-  vi.spyOn(base.audio as AudioPlayed, 'playSound').mockImplementation(
-    (_f, id) => void sounds.push({ id, step: rig.steps }),
-  );
+  vi.spyOn(base.audio, 'playSound').mockImplementation((_f, id) => void sounds.push({ id, step: rig.steps }));
   return rig;
 }
 

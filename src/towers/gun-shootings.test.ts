@@ -219,9 +219,8 @@ describe('the flame', () => {
     rig.run(1);
     const smoke = rig.shootingsOf(SmokeShooting);
     expect(smoke.map((s) => s.density)).toEqual([0.25, 0.25, 0.25, 0.25]);
-    expect(smoke.map((s) => [Math.round(s.position?.x ?? 0), Math.round(s.position?.y ?? 0)])[0]).toEqual([
-      100, 248,
-    ]);
+    // Made 48 px ahead (straight down) and already stepped once, so within a pixel or two of it.
+    expect(smoke.every((s) => Point.distance(s.position, new Point(100, 248)) < 2)).toBe(true);
     made.updateGeometry(true, 90);
     rig.run(1);
     expect(made.fireTime).toBe(0);

@@ -53,7 +53,7 @@ const SHADOCK_STRONG = 'EnemyType.ShadockStrong';
 export type TowerLevel = LevelContract &
   Pick<LevelCells, 'towers' | 'nearestEnemyDetect' | 'farestEnemyDetect' | '_playView'> & {
     /** The bad weather over the island, or none. */
-    readonly weather?: LevelWeather | null;
+    readonly weather: LevelWeather | null;
   };
 
 /** A power grant of a booster tower. */
@@ -83,11 +83,11 @@ type LinkShooting = Shooting & {
   attachEnemy?: LinkedEnemy | null;
 };
 
-/** An enemy held by a tower's ray. */
+/** An enemy held by a tower's ray: its march multipliers and the links it holds. */
 type LinkedEnemy = {
-  gluFactor?: number;
-  electroFactor?: number;
-  deleteAttachedShootings?(frame: FrameContext | null, audio: AudioPlayed | null): void;
+  gluFactor: number;
+  electroFactor: number;
+  deleteAttachedShootings(frame: FrameContext | null, audio: AudioPlayed | null): void;
 };
 
 /**
@@ -191,7 +191,7 @@ export class Tower extends Sprite implements LevelTower {
       if (enemy) {
         enemy.gluFactor = 1;
         enemy.electroFactor = 1;
-        enemy.deleteAttachedShootings?.(frame, audio);
+        enemy.deleteAttachedShootings(frame, audio);
         shooting.attachEnemy = null;
       }
     }

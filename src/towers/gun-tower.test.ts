@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { placeRunning, TOWER_CELL, TOWER_DT, type TowerRig, towerRig } from '../../test/support/tower-rig.ts';
+import { TestLevel } from '../../test/support/level-doubles.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
 import { Point } from '../engine/point.ts';
 import { SmokeShooting } from '../battlefield/effects/smoke-shooting.ts';
-import { resetLevelMakers } from '../battlefield/level-makers.ts';
+import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
+import { defaultLevelMakers, resetLevelMakers, setLevelMakers } from '../battlefield/level-makers.ts';
 import type { RunningRecord } from '../battlefield/running-record.ts';
+import { Enemy, type EnemyLevel, isEnemyLevel } from '../enemies/enemy.ts';
 import { GunFlameShooting, GunShooting } from './gun-shootings.ts';
 import { GUN_TOWER, GunTower } from './gun-tower.ts';
 import { TowerCatalogue } from './tower-catalogue.ts';
@@ -329,5 +332,42 @@ describe('drawing', () => {
     const icons = drawn(tower).map((c) => c.icon);
     expect(icons.slice(0, 2)).toEqual([8, 114]);
     expect(icons).toEqual(expect.arrayContaining([100, 'dot-gun', 'arrow-gun']));
+  });
+});
+
+describe('on a level', () => {
+  /** A spider of the enemy base that walks the level's paths at 2 px per 1/30 s. */
+  class Walker extends Enemy {
+    constructor(gameState: BattlefieldGame, level: EnemyLevel) {
+      super(gameState, level);
+      this.type = 'EnemyType.Spider';
+      this.speed = 2;
+      this.totalShield = this.shield = level.getMalusForce();
+    }
+  }
+
+  it('a level-3 gun beside the track kills every enemy of both waves before one reaches a candy', () => {
+    setLevelMakers({
+      enemy: (gameState, level, kind) => {
+        if (!isEnemyLevel(level)) return null;
+        if (kind === 'EnemyType.Spider' || kind === 'EnemyType.Tiny') return new Walker(gameState, level);
+        return defaultLevelMakers.enemy(gameState, level, kind);
+      },
+    });
+    const level = new TestLevel(rig.gs);
+    level.initialise();
+    const tower = new GunTower(rig.gs, level);
+    tower.initialise(Point.convertFromDiscret(new Point(4, 1)), 0);
+    tower.setRun();
+    tower.currentLevel = tower.finalLevel = 3;
+    level.towers.push(tower);
+    const dollars = rig.gs.currentDollar;
+    for (let t = 0; t < 20; t += 1 / 30) level.step(rig.frame, rig.audio, 1 / 30, 1 / 30);
+    const kills = rig.soundIds().filter((id) => id === 'SoundType.Dead1').length;
+    expect(kills).toBe(5);
+    expect(rig.gs.currentDollar - dollars).toBe(50);
+    expect(level.treasures.every((treasure) => treasure.isCapturable)).toBe(true);
+    expect(rig.soundIds()).not.toContain('SoundType.TakeTreasure');
+    expect(rig.captured.errors).toEqual([]);
   });
 });

@@ -34,6 +34,7 @@ import { installButtonSupport } from './button-wiring.ts';
 import { type ActionFades, EventHandler } from './event-handler.ts';
 import { foregroundOf } from './foregrounds.ts';
 import { GameState } from './game-state.ts';
+import { registerKinds } from './register-kinds.ts';
 import { Version } from '../engine/version.ts';
 
 /** What the application object needs of its host beyond the frame loop. */
@@ -110,6 +111,7 @@ export class Game {
     this.store = services.store;
     this.pages = services.pages;
     installButtonSupport();
+    registerKinds();
     this.gameState = new GameState(this, this.audio);
     for (const [name, ViewClass] of TOP_VIEWS) {
       this.viewsManager.addView(new ViewClass(name), this.gameState, this.eventHandler);

@@ -6,6 +6,7 @@ import type { Point } from '../engine/point.ts';
 import type { Rect } from '../engine/rect.ts';
 import type { TacticalLook } from './level-contract.ts';
 import type { Shooting } from './shooting.ts';
+import type { ShotTarget } from './shot-target.ts';
 import type { Sprite } from './sprite.ts';
 
 /** What the level asks of every object it keeps in a list: the members of `Sprite` it uses. */
@@ -53,7 +54,7 @@ export interface LevelResource extends LevelObject {
 }
 
 /** An enemy of the level's list, a path preview, or the hero. */
-export interface LevelEnemy extends LevelObject {
+export interface LevelEnemy extends LevelObject, ShotTarget {
   /** The kind id ("EnemyType." and a name). */
   readonly type: string;
   /** True only on the hero. */
@@ -102,16 +103,45 @@ export interface LevelKerzo extends LevelEnemy {
   readonly transportedResourceType: string;
 }
 
-/** A tower of the level's list. */
+/** A power grant of a booster tower, appended to a neighbour's `boosters`. */
+export interface TowerBooster {
+  /** Seconds left. */
+  remainingTime: number;
+  /** Added to the tower's power factor while it lasts. */
+  powerFactor: number;
+}
+
+/**
+ * A tower of the level's list, as the level, the enemies, the hero, the weather and the other towers see
+ * it: its state, its accessories, damage, freezing and shaking, and the grants of boosters.
+ */
 export interface LevelTower extends LevelObject {
   /** Sets the status "TowerStatus.Run" at once. */
   setRun(): void;
-  /** Damage taken: the shield falls by the amount. */
+  /** Damage taken: the shield falls by the amount (a held shield's bubble takes it instead). */
   decreaseShield(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void;
+  /** A freezer ray touches the tower; called every step while the ray holds it. */
+  startFreezer(frame: FrameContext | null, audio: AudioPlayed | null): void;
+  /** Shakes the tower for 2 s: the aimed kinds find no target meanwhile. */
+  shakeItUp(frame: FrameContext | null, audio: AudioPlayed | null): void;
+  /** What the hero carries in ("ResourceType.Battery" or "ResourceType.Shield"); any other is ignored. */
+  addTransportedObject(resourceType: string): void;
+  /** Ends the link shootings the tower holds and frees the enemies they hold. */
+  deleteAttachedShootings(frame: FrameContext | null, audio: AudioPlayed | null): void;
   /** The tower cannot be sold. */
   isToSellLocked: boolean;
+  /** Power grants from booster towers; a booster appends its records here. */
+  boosters: TowerBooster[];
   /** Running and not frozen. */
   readonly isTowerRunning: boolean;
+  /** Frozen, however little. */
+  readonly isFreezed: boolean;
+  /** It holds a battery. */
+  readonly hasBattery: boolean;
+  /** It holds a shield accessory. */
+  readonly hasShield: boolean;
+  /** The shield left, 0 to 1. */
+  readonly shield: number;
   /** Its reach, in pixels. */
   readonly detectionRadius: number;
 }

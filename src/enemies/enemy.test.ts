@@ -37,9 +37,9 @@ class Hero extends FakeKerzo {
 
 /** A tower that a freezer can freeze. */
 class ColdTower extends FakeTower implements FreezableTower {
-  isFreezed = false;
+  override isFreezed = false;
   freezes = 0;
-  startFreezer(): void {
+  override startFreezer(): void {
     this.freezes++;
     this.isFreezed = true;
   }

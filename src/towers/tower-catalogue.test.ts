@@ -6,7 +6,7 @@ import { HintsLayer } from '../battlefield/hints-layer.ts';
 import { resetLevelMakers } from '../battlefield/level-makers.ts';
 import { Shooting } from '../battlefield/shooting.ts';
 import { Tower } from './tower.ts';
-import { type TowerClass, TowerCatalogue } from './tower-catalogue.ts';
+import { TOWER_ROWS, type TowerClass, TowerCatalogue } from './tower-catalogue.ts';
 
 /** Kind id, price, button, plates 1 and 2, fragment, dust, base, pistol ray. */
 // prettier-ignore
@@ -28,21 +28,31 @@ const ROWS: readonly (readonly [string, number, ...(string | number)[]])[] = [
     'tower-pharma', 'laser-pistol-ray-gun'],
 ];
 
-/** The first and last tips of each kind, and how many it has. */
-const TIPS: readonly [string, string, string, number][] = [
-  ['PlayButton.GunTower', 'Res.TipsUpgrade3', 'Res.TipsLocked', 7],
-  ['PlayButton.LaserTower', 'Res.TipsLaser', 'Res.TipsLocked', 7],
-  ['PlayButton.GluTower', 'Res.TipsUnion', 'Res.TipsLocked', 7],
-  ['PlayButton.BombTower', 'Res.TipsUpgrade3', 'Res.TipsLocked', 7],
-  ['PlayButton.WallTower', 'Res.TipsBooster2', 'Res.TipsBooster2', 1],
-  ['PlayButton.MaserTower', 'Res.TipsLaser', 'Res.TipsLocked', 7],
-  ['PlayButton.ElectroTower', 'Res.TipsUpgrade3', 'Res.TipsLocked', 4],
-  ['PlayButton.RocketTower', 'Res.TipsUpgrade3', 'Res.TipsLocked', 4],
-  ['PlayButton.BoosterTower', 'Res.TipsBooster1', 'Res.TipsLocked', 5],
-  ['PlayButton.TankerTower', 'Res.TipsTanker2', 'Res.TipsLocked', 6],
-  ['PlayButton.AtomicTower', 'Res.TipsAtomic', 'Res.TipsBooster2', 2],
-  ['PlayButton.WeatherTower', 'Res.TipsWeatherFog1', 'Res.TipsWeatherFog1', 1],
-  ['PlayButton.PharmaTower', 'Res.TipsPharma1', 'Res.TipsPharma1', 1],
+const UP3 = 'Res.TipsUpgrade3';
+const UP4 = 'Res.TipsUpgrade4';
+const UNION = 'Res.TipsUnion';
+const BEE = 'Res.TipsBee';
+const WORM = 'Res.TipsWorm';
+const BOOST1 = 'Res.TipsBooster1';
+const BOOST2 = 'Res.TipsBooster2';
+const LOCKED = 'Res.TipsLocked';
+const LASER = 'Res.TipsLaser';
+
+/** The tips keys of each kind, in the order in which they are offered. */
+const TIPS: readonly [string, readonly string[]][] = [
+  ['PlayButton.GunTower', [UP3, UP4, UNION, BEE, WORM, BOOST1, LOCKED]],
+  ['PlayButton.LaserTower', [LASER, BEE, WORM, UP3, UP4, BOOST1, LOCKED]],
+  ['PlayButton.GluTower', [UNION, BEE, WORM, UP3, UP4, BOOST2, LOCKED]],
+  ['PlayButton.BombTower', [UP3, UP4, UNION, BEE, WORM, BOOST1, LOCKED]],
+  ['PlayButton.WallTower', [BOOST2]],
+  ['PlayButton.MaserTower', [LASER, BEE, WORM, UP3, UP4, BOOST1, LOCKED]],
+  ['PlayButton.ElectroTower', [UP3, UP4, BOOST1, LOCKED]],
+  ['PlayButton.RocketTower', [UP3, UP4, BOOST1, LOCKED]],
+  ['PlayButton.BoosterTower', [BOOST1, BOOST2, UP3, UP4, LOCKED]],
+  ['PlayButton.TankerTower', ['Res.TipsTanker2', 'Res.TipsTanker1', UP3, UP4, BOOST2, LOCKED]],
+  ['PlayButton.AtomicTower', ['Res.TipsAtomic', BOOST2]],
+  ['PlayButton.WeatherTower', ['Res.TipsWeatherFog1']],
+  ['PlayButton.PharmaTower', ['Res.TipsPharma1']],
 ];
 
 /** Thirteen distinct kinds, one per row, made only for these tests. */
@@ -79,9 +89,14 @@ describe('rows', () => {
     ]).toEqual(icons);
   });
 
-  it.each(TIPS)('%s offers tips from %s to %s (%i)', (kind, first, last, count) => {
-    const tips = TowerCatalogue.getTips(kind);
-    expect([tips[0], tips.at(-1), tips.length]).toEqual([first, last, count]);
+  it('offers the tips of every kind in their order', () => {
+    expect(TIPS.map(([kind]) => [kind, TowerCatalogue.getTips(kind)])).toEqual(
+      TIPS.map(([kind, tips]) => [kind, [...tips]]),
+    );
+  });
+
+  it('lists the kinds in the catalogue order', () => {
+    expect(TOWER_ROWS.map((row) => row.kind)).toEqual(ROWS.map(([kind]) => kind));
   });
 
   it('the tips are a fresh list at every call', () => {
@@ -98,6 +113,49 @@ describe('rows', () => {
       expect(TowerCatalogue.getTips(kind)).toEqual(['Res.TipsUpgrade3', 'Res.TipsUpgrade4']);
       expect(TowerCatalogue.create(rig.gs, level, kind ?? '')).toBeNull();
       expect([captured.notices, captured.errors]).toEqual([[], []]);
+    },
+  );
+});
+
+/**
+ * Each row's build price through the base's price rules: the upgrades from levels 0, 1 and 2, the selling
+ * price at levels 0 to 3, and the repair at shield 0.1 (never above the build price). Kinds with factors
+ * of their own answer their own upgrade prices.
+ */
+// prettier-ignore
+const PRICES: readonly [string, number, readonly number[], readonly number[], number][] = [
+  ['PlayButton.GunTower', 25, [25, 50, 500], [12, 25, 50, 300], 25],
+  ['PlayButton.LaserTower', 75, [75, 150, 1500], [37, 75, 150, 900], 72],
+  ['PlayButton.GluTower', 100, [100, 200, 2000], [50, 100, 200, 1200], 95],
+  ['PlayButton.BombTower', 200, [200, 400, 4000], [100, 200, 400, 2400], 185],
+  ['PlayButton.WallTower', 10, [10, 20, 200], [5, 10, 20, 120], 10],
+  ['PlayButton.MaserTower', 100, [100, 200, 2000], [50, 100, 200, 1200], 95],
+  ['PlayButton.ElectroTower', 50, [50, 100, 1000], [25, 50, 100, 600], 50],
+  ['PlayButton.RocketTower', 400, [400, 800, 8000], [200, 400, 800, 4800], 365],
+  ['PlayButton.BoosterTower', 200, [200, 400, 4000], [100, 200, 400, 2400], 185],
+  ['PlayButton.TankerTower', 100, [100, 200, 2000], [50, 100, 200, 1200], 95],
+  ['PlayButton.AtomicTower', 200, [200, 400, 4000], [100, 200, 400, 2400], 185],
+  ['PlayButton.WeatherTower', 500, [500, 1000, 10000], [250, 500, 1000, 6000], 455],
+  ['PlayButton.PharmaTower', 1000, [1000, 2000, 20000], [500, 1000, 2000, 12000], 905],
+];
+
+describe('prices', () => {
+  it.each(PRICES)(
+    '%s costs %i, upgrades for %j, sells for %j and repairs for %i',
+    (kind, price, ups, sells, repair) => {
+      const tower = new Tower(rig.gs, level);
+      tower.buildPrice = TowerCatalogue.price(kind);
+      const selling = [0, 1, 2, 3].map((lvl) => {
+        tower.currentLevel = lvl;
+        return tower.sellingPrice;
+      });
+      tower.shield = 0.1;
+      expect([
+        tower.buildPrice,
+        [0, 1, 2].map((lvl) => tower.getUpgradePrice(lvl)),
+        selling,
+        tower.repairPrice,
+      ]).toEqual([price, ups, sells, repair]);
     },
   );
 });
@@ -157,10 +215,18 @@ describe('classes', () => {
 });
 
 describe('the lookups it installs', () => {
-  it('the landing dust and the hints layer read the kind of a tower', () => {
+  const saved = { smokeIconOf: DustShooting.smokeIconOf, towerKindOf: HintsLayer.towerKindOf };
+  afterEach(() => {
+    DustShooting.smokeIconOf = saved.smokeIconOf;
+    HintsLayer.towerKindOf = saved.towerKindOf;
+  });
+
+  it('the landing dust and the hints layer read the kind of a tower once installed', () => {
     TowerCatalogue.register('PlayButton.BombTower', KINDS.get('PlayButton.BombTower') ?? null);
     const tower = TowerCatalogue.create(rig.gs, level, 'PlayButton.BombTower');
     if (!tower) throw new Error('no tower');
+    DustShooting.smokeIconOf = () => -1;
+    TowerCatalogue.installLookups();
     expect(DustShooting.smokeIconOf(tower)).toBe(155);
     expect(HintsLayer.towerKindOf(tower)).toBe('PlayButton.BombTower');
     expect(DustShooting.smokeIconOf(new Tower(rig.gs, level))).toBe(0);

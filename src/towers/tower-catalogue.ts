@@ -1,5 +1,5 @@
-import type { GameState } from '../app/game-state.ts';
 import { log } from '../platform/log.ts';
+import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import { DustShooting } from '../battlefield/effects/dust-shooting.ts';
 import { HintsLayer } from '../battlefield/hints-layer.ts';
 import type { Tower, TowerLevel } from './tower.ts';
@@ -8,7 +8,7 @@ import type { Tower, TowerLevel } from './tower.ts';
 export type TowerIcon = string | number;
 
 /** The class of a tower kind, made with the game state and the level. */
-export type TowerClass = new (gameState: GameState, level: TowerLevel) => Tower;
+export type TowerClass = new (gameState: BattlefieldGame, level: TowerLevel) => Tower;
 
 /** One row of the catalogue: the build price, the pictures and the tips keys of a kind. */
 export interface TowerRow {
@@ -102,7 +102,7 @@ export const TOWER_ROWS: readonly TowerRow[] = [
 /** The rows by kind id. */
 const ROWS: ReadonlyMap<string, TowerRow> = new Map(TOWER_ROWS.map((r) => [r.kind, r]));
 
-/** The class of each kind that exists, by kind id; each kind module registers its own. */
+/** The class of each kind that exists, by kind id; registered where the game starts. */
 const classes = new Map<string, TowerClass>();
 /** The kind id of each registered class. */
 const kindsByClass = new Map<unknown, string>();
@@ -132,7 +132,7 @@ export class TowerCatalogue {
   }
 
   /** A new tower of the kind, made with the game state and the level; none when the kind has no class. */
-  static create(gameState: GameState, level: TowerLevel, kind: string): Tower | null {
+  static create(gameState: BattlefieldGame, level: TowerLevel, kind: string): Tower | null {
     if (!ROWS.has(kind)) return null;
     const towerClass = classes.get(kind);
     if (towerClass) return new towerClass(gameState, level);
@@ -198,6 +198,12 @@ export class TowerCatalogue {
     return [...(TowerCatalogue._row(kind)?.tips ?? DEFAULT_TIPS)];
   }
 
+  /** Gives the landing dust and the hints layer the kind of a tower; called where the game starts. */
+  static installLookups(): void {
+    DustShooting.smokeIconOf = (tower) => TowerCatalogue.iconSmoke(TowerCatalogue.getButton(tower));
+    HintsLayer.towerKindOf = (tower) => TowerCatalogue.getButton(tower);
+  }
+
   /** Forgets which kinds were reported as having no class (tests). */
   static _resetReports(): void {
     reported.clear();
@@ -213,7 +219,3 @@ export class TowerCatalogue {
     return TowerCatalogue._row(kind)?.[column] ?? 0;
   }
 }
-
-// The landing dust and the hints layer learn a tower's kind from the catalogue.
-DustShooting.smokeIconOf = (tower) => TowerCatalogue.iconSmoke(TowerCatalogue.getButton(tower));
-HintsLayer.towerKindOf = (tower) => TowerCatalogue.getButton(tower);

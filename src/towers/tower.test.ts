@@ -279,15 +279,36 @@ describe('damage', () => {
     expect(tower.ended).toBe(true);
   });
 
-  it('hit again at 0 it explodes anew and stays 0.5 s from the last hit', () => {
+  it.each([
+    ['while it is being destroyed', 12],
+    ['once it has ended', 16],
+  ])('a hit %s is ignored: one explosion, and it ends 0.5 s after the first hit', (_name, steps) => {
     const tower = running();
     tower.decreaseShield(rig.frame, rig.audio, 1);
-    step(tower, 12);
+    step(tower, steps);
     tower.decreaseShield(rig.frame, rig.audio, 0.1);
-    expect(tower.timeCount).toBe(0);
-    expect(shootingsOf(ExploShooting)).toHaveLength(2);
-    step(tower, 15);
-    expect(tower.ended).toBe(false);
+    expect(tower.timeCount).toBe(steps * DT);
+    expect(tower.shockIntensity).toBe(1);
+    expect(shootingsOf(ExploShooting)).toHaveLength(1);
+    expect(sounds).toEqual(['SoundType.Explosion']);
+    step(tower, 16 - steps);
+    expect(tower.ended).toBe(true);
+  });
+
+  it.each([-0.5, Number.NaN])('a damage of %s does nothing: it never heals', (amount) => {
+    const tower = running();
+    tower.decreaseShield(null, null, 0.4);
+    tower.decreaseShield(null, null, amount);
+    expect(tower.shield).toBeCloseTo(0.6);
+    expect(tower.shockIntensity).toBe(0.4);
+  });
+
+  it('a negative damage does not even shake a held bubble', () => {
+    const tower = running();
+    tower.addTransportedObject('ResourceType.Shield');
+    tower.decreaseShield(null, null, -1);
+    expect(tower.towerShieldShooting?.hitTime).toBe(0);
+    expect(tower.shield).toBe(1);
   });
 
   it('a level may damage it without a frame while it stands', () => {
@@ -396,7 +417,7 @@ describe('freezing', () => {
   it('a held freezer ray stops the tower; it runs again about 1.1 s after the ray lets go', () => {
     const tower = running();
     for (let i = 0; i < 64; i++) {
-      tower.startFreezer();
+      tower.startFreezer(null, null);
       step(tower, 1);
     }
     expect(tower.freezerDelayed).toBe(1);
@@ -411,7 +432,7 @@ describe('freezing', () => {
 
   it('a single touch freezes it for about 0.2 s', () => {
     const tower = running();
-    tower.startFreezer();
+    tower.startFreezer(null, null);
     let frozenSteps = 0;
     for (let i = 0; i < 20; i++) {
       step(tower, 1);
@@ -520,7 +541,7 @@ describe('running record', () => {
     step(tower, 40);
     tower.shield = 0.625;
     tower.isToSellLocked = true;
-    tower.startFreezer();
+    tower.startFreezer(null, null);
     step(tower, 1);
     tower.hasBattery = true;
     tower.boosters.push({ remainingTime: 3, powerFactor: 2 });

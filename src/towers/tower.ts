@@ -11,7 +11,7 @@ import { FlashShooting } from '../battlefield/effects/flash-shooting.ts';
 import { SmokeShooting } from '../battlefield/effects/smoke-shooting.ts';
 import type { LevelCells } from '../battlefield/level-cells.ts';
 import type { LevelContract } from '../battlefield/level-contract.ts';
-import type { LevelEnemy, LevelTower, LevelWeather } from '../battlefield/level-objects.ts';
+import type { LevelEnemy, LevelTower, LevelWeather, TowerBooster } from '../battlefield/level-objects.ts';
 import type { RunningRecord } from '../battlefield/running-record.ts';
 import type { Shooting } from '../battlefield/shooting.ts';
 import { Sprite } from '../battlefield/sprite.ts';
@@ -53,16 +53,11 @@ const SHADOCK_STRONG = 'EnemyType.ShadockStrong';
 export type TowerLevel = LevelContract &
   Pick<LevelCells, 'towers' | 'nearestEnemyDetect' | 'farestEnemyDetect' | '_playView'> & {
     /** The bad weather over the island, or none. */
-    readonly weather?: LevelWeather | null;
+    readonly weather: LevelWeather | null;
   };
 
 /** A power grant of a booster tower. */
-export interface BoosterRecord {
-  /** Seconds left. */
-  remainingTime: number;
-  /** Added to the tower's power factor while it lasts. */
-  powerFactor: number;
-}
+export type BoosterRecord = TowerBooster;
 
 /** The numbers of a kind at one level, for the towers-collection table. */
 export interface TowerInfo {
@@ -88,11 +83,11 @@ type LinkShooting = Shooting & {
   attachEnemy?: LinkedEnemy | null;
 };
 
-/** An enemy held by a tower's ray. */
+/** An enemy held by a tower's ray: its march multipliers and the links it holds. */
 type LinkedEnemy = {
-  gluFactor?: number;
-  electroFactor?: number;
-  deleteAttachedShootings?(frame: FrameContext | null, audio: AudioPlayed | null): void;
+  gluFactor: number;
+  electroFactor: number;
+  deleteAttachedShootings(frame: FrameContext | null, audio: AudioPlayed | null): void;
 };
 
 /**
@@ -196,7 +191,7 @@ export class Tower extends Sprite implements LevelTower {
       if (enemy) {
         enemy.gluFactor = 1;
         enemy.electroFactor = 1;
-        enemy.deleteAttachedShootings?.(frame, audio);
+        enemy.deleteAttachedShootings(frame, audio);
         shooting.attachEnemy = null;
       }
     }
@@ -250,7 +245,7 @@ export class Tower extends Sprite implements LevelTower {
   }
 
   /** A freezer ray touches the tower. */
-  startFreezer(_frame?: FrameContext | null, _audio?: AudioPlayed | null): void {
+  startFreezer(_frame: FrameContext | null, _audio: AudioPlayed | null): void {
     this.freezerPower = 1;
   }
 
@@ -265,8 +260,13 @@ export class Tower extends Sprite implements LevelTower {
     audio?.playSound(frame, 'SoundType.ToSellTower');
   }
 
-  /** Damage: the bubble of a held shield takes it instead; at shield 0 the tower is destroyed. */
+  /**
+   * Damage: the bubble of a held shield takes it instead; at shield 0 the tower is destroyed. A tower that
+   * is already being destroyed, or has ended, ignores further damage (it explodes once), and a negative or
+   * unknown amount does nothing (damage never heals).
+   */
   override decreaseShield(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void {
+    if (this.toDestroy || this.ended || !(amount >= 0)) return;
     if (this.hasShield && this.towerShieldShooting) {
       this.towerShieldShooting.hit();
       return;

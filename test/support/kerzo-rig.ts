@@ -23,7 +23,7 @@ export class FakeBalloon {
 /** An enemy that the invincible hero can hurt: notes the damage it takes. */
 export class HurtableEnemy extends FakeEnemy {
   readonly damages: number[] = [];
-  decreaseShield(_frame: FrameContext | null, _audio: AudioPlayed | null, amount: number): void {
+  override decreaseShield(_frame: FrameContext | null, _audio: AudioPlayed | null, amount: number): void {
     this.damages.push(amount);
   }
 }

@@ -18,6 +18,7 @@ import type {
   LevelTacticalDisplay,
   LevelTower,
   LevelTreasure,
+  TowerBooster,
   LevelWeather,
 } from '../../src/battlefield/level-objects.ts';
 import type { BirthFields } from '../../src/battlefield/level-waves.ts';
@@ -82,6 +83,15 @@ export class FakeEnemy extends FakeObject implements LevelShowPathEnemy {
   }
   getOutputFeedback(): string {
     return 'OutputFeedback.Impact';
+  }
+  /** Shield left; each hit lowers it by the amount. */
+  shield = 1;
+  readonly shieldProtectorRadius: number = 0;
+  decreaseShield(_frame: FrameContext | null, _audio: AudioPlayed | null, amount: number): void {
+    this.shield = Math.max(0, this.shield - amount);
+  }
+  getShieldProtectorImpact(): Point | null {
+    return null;
   }
 }
 
@@ -174,6 +184,12 @@ export class FakeTower extends FakeObject implements LevelTower {
   isTowerRunning = false;
   readonly detectionRadius = 128;
   shield = 1;
+  isFreezed = false;
+  hasBattery = false;
+  hasShield = false;
+  boosters: TowerBooster[] = [];
+  /** The calls beyond the step, in order ("freezer", "shake", "carry:<kind>", "drop-links"). */
+  readonly calls: string[] = [];
 
   constructor(
     journal: Journal,
@@ -186,6 +202,18 @@ export class FakeTower extends FakeObject implements LevelTower {
   }
   decreaseShield(_frame: FrameContext | null, _audio: AudioPlayed | null, amount: number): void {
     this.shield -= amount;
+  }
+  startFreezer(): void {
+    this.calls.push('freezer');
+  }
+  shakeItUp(): void {
+    this.calls.push('shake');
+  }
+  addTransportedObject(resourceType: string): void {
+    this.calls.push(`carry:${resourceType}`);
+  }
+  deleteAttachedShootings(): void {
+    this.calls.push('drop-links');
   }
 }
 

@@ -1,6 +1,7 @@
 import { badgesFamily } from './badges.ts';
 import { buttonsFamily } from './buttons.ts';
 import { effectsFamily } from './effects.ts';
+import { enemiesFamily } from './enemies.ts';
 import type { ArtFamily } from './family.ts';
 import { fontFamily } from './font.ts';
 import { heroFigureFamily } from './hero-figure.ts';
@@ -34,4 +35,5 @@ export const families: readonly ArtFamily[] = [
   levelWarningsFamily,
   tacticalFamily,
   towersFamily,
+  enemiesFamily,
 ];

@@ -1,4 +1,4 @@
-import { C, ellipsePath, icon, insectPicture, limbLine, lit, polar, type Pt } from './enemies-parts.ts';
+import { C, ellipsePath, fit, icon, insectPicture, limbLine, lit, polar, type Pt } from './enemies-parts.ts';
 import { INSECT } from './enemies-insects.ts';
 import type { PictureSpec } from './family.ts';
 import { palette, tint } from './palette.ts';
@@ -40,7 +40,9 @@ function blobPath(c: Pt, r: number, wobble: readonly number[], turn = 0): string
 
 /** The insects' shadow: a soft dark disc a little right of and below the middle. */
 function shadow(): string {
-  return circle(35, 36, 23, palette.ink, { opacity: 0.5 }) + circle(35, 36, 19, palette.ink);
+  return (
+    circle(35, 36, 23, palette.ink, { opacity: 0.35 }) + circle(35, 36, 19, palette.ink, { opacity: 0.7 })
+  );
 }
 
 /** The bee's shadow: its body and spread wings as one dark shape. */
@@ -93,7 +95,7 @@ function splash(): string {
 /** A limb thrown off at death: a bent insect leg with a claw. */
 function limb(): string {
   const colour = '#4a3a2a';
-  return [
+  return fit(0.86, 0, [
     limbLine(
       [
         [8, 50],
@@ -114,7 +116,7 @@ function limb(): string {
       colour,
       2.5,
     ),
-  ].join('');
+  ]);
 }
 
 /** A fragment of a death: a shard of shell, dark amber with a light edge. */
@@ -127,33 +129,53 @@ function fragment(): string {
     [24, 58],
     [12, 40],
   ]);
-  return shaded('fr', shard, { base: '#8a5a2a', light: '#d89a50', dark: '#5a3416', highlight: 6, shade: 6, outline: 4 });
+  return shaded('fr', shard, {
+    base: '#8a5a2a',
+    light: '#d89a50',
+    dark: '#5a3416',
+    highlight: 6,
+    shade: 6,
+    outline: 4,
+  });
 }
 
-/** The mother's corpse: the mother on her back, legs curled up, eyes crossed out, her pouch torn open. */
+/** The mother's corpse: the mother on her back, legs curled up in the air, eyes crossed out, her pouch torn open. */
 function corpse(): string {
-  const colour = tint(INSECT.mother, -0.15);
-  const belly = tint(INSECT.mother, 0.45);
+  const colour = tint(INSECT.mother, -0.2);
+  const belly = tint(INSECT.mother, 0.5);
+  const legColour = tint(colour, -0.35);
+  // Legs in the air: from the belly's edge, up and curling back over it.
   const curl = (x: number, side: number): string =>
     limbLine(
       [
-        [x, C + side * 12],
-        [x + 2, C + side * 20],
-        [x + 7, C + side * 18],
+        [x, C + side * 8],
+        [x + 1, C + side * 17],
+        [x + 6, C + side * 19],
+        [x + 8, C + side * 14],
       ],
-      3.5,
-      tint(colour, -0.4),
+      3.2,
+      legColour,
     );
   const cross = (y: number): string =>
-    path(`M52 ${y - 2.5}l5 5m0 -5l-5 5`, { stroke: palette.ink, 'stroke-width': 2, 'stroke-linecap': 'round' });
+    path(`M51 ${y - 2.5}l5 5m0 -5l-5 5`, {
+      stroke: palette.ink,
+      'stroke-width': 2.2,
+      'stroke-linecap': 'round',
+    });
+  const torn = 'M21 15Q3 12 4 32Q3 52 21 49L16 44L20 38L14 33L19 27L14 21Z';
   return [
-    ...[24, 34, 44].flatMap((x) => [curl(x, -1), curl(x, 1)]),
-    shaded('cp', 'M20 17Q2 14 4 32Q2 50 20 47L14 40L19 32L13 25Z', lit(INSECT.pouch)),
+    shaded('cp', torn, lit(INSECT.pouch)),
+    path('M12 24Q8 32 12 40L15 35L12 32L15 28Z', { fill: tint(INSECT.pouch, -0.55) }),
     shaded('cb', ellipsePath(34, C, 19, 16), lit(colour, { band: 4 })),
-    shaded('cu', ellipsePath(34, C, 12, 9), { ...lit(belly), outline: 2 }),
-    shaded('ch', ellipsePath(53, C, 8, 8.5), lit(tint(colour, -0.2))),
+    shaded('cu', ellipsePath(34, C, 13, 9.5), { ...lit(belly), outline: 2 }),
+    path(`M28 ${C - 9}V${C + 9}M34 ${C - 9.5}V${C + 9.5}M40 ${C - 9}V${C + 9}`, {
+      stroke: tint(belly, -0.3),
+      'stroke-width': 1.6,
+    }),
+    shaded('ch', ellipsePath(53, C, 8, 8.5), lit(tint(colour, -0.15))),
     cross(C - 4),
     cross(C + 4),
+    ...[26, 34, 42].flatMap((x) => [curl(x, -1), curl(x, 1)]),
   ].join('');
 }
 
@@ -163,7 +185,7 @@ function freezer(): string {
   const emitters = [60, 180, 300]
     .map((angle, k) => {
       const [x, y] = polar(c, angle, 24);
-      const tip = polar(c, angle, 30);
+      const tip = polar(c, angle, 27);
       return (
         path(`M${num(x)} ${num(y)}L${num(tip[0])} ${num(tip[1])}`, {
           stroke: palette.ink,
@@ -214,19 +236,29 @@ function fleck(rank: number): string {
     const [x1, y1] = polar([m, m], -14, 64);
     const [x2, y2] = polar([m, m], 14, 64);
     return (
-      path(`M${num(x1)} ${num(y1)}A64 64 0 0 1 ${num(x2)} ${num(y2)}`, { ...glow, 'stroke-width': 9, 'stroke-opacity': 0.6 }) +
-      path(`M${num(x1)} ${num(y1)}A64 64 0 0 1 ${num(x2)} ${num(y2)}`, { ...glow, stroke: '#ffffff', 'stroke-width': 4 })
+      path(`M${num(x1)} ${num(y1)}A64 64 0 0 1 ${num(x2)} ${num(y2)}`, {
+        ...glow,
+        'stroke-width': 9,
+        'stroke-opacity': 0.6,
+      }) +
+      path(`M${num(x1)} ${num(y1)}A64 64 0 0 1 ${num(x2)} ${num(y2)}`, {
+        ...glow,
+        stroke: '#ffffff',
+        'stroke-width': 4,
+      })
     );
   }
   if (rank === 1) {
-    const s: Pt = [m + 64, m];
+    const s: Pt = [m + 57, m];
     const list: Pt[] = [];
     for (let i = 0; i < 8; i++) list.push(polar(s, 45 * i, i % 2 === 0 ? 11 : 3));
-    return circle(s[0], s[1], 8, ICE.light, { 'fill-opacity': 0.5 }) + path(polygonPath(list), { fill: '#ffffff' });
+    return (
+      circle(s[0], s[1], 8, ICE.light, { 'fill-opacity': 0.5 }) + path(polygonPath(list), { fill: '#ffffff' })
+    );
   }
   return [-8, 0, 8]
     .map((angle, i) => {
-      const [x, y] = polar([m, m], angle, 64);
+      const [x, y] = polar([m, m], angle, 61);
       return circle(x, y, i === 1 ? 5 : 3.5, '#ffffff', { stroke: ICE.light, 'stroke-width': 2 });
     })
     .join('');
@@ -236,7 +268,7 @@ function fleck(rank: number): string {
 function freezerRay(phase: number): string {
   const core: string[] = [];
   for (let x = 0; x <= 200; x += 10) {
-    const y = 5 + (((x / 10 + phase) % 2 === 0 ? -1 : 1) * 2.2);
+    const y = 5 + ((x / 10 + phase) % 2 === 0 ? -1 : 1) * 2.2;
     core.push(`${x === 0 ? 'M' : 'L'}${x} ${num(y)}`);
   }
   return [

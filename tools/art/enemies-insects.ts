@@ -4,6 +4,7 @@ import {
   body,
   ellipsePath,
   eyes,
+  fit,
   icon,
   insectPicture,
   legs,
@@ -85,13 +86,14 @@ function spider(swing: number): string {
     [28, C],
     [22, C + 4],
   ]);
-  return [
+  // The long legs reach the square's edges; the whole spider is drawn a little smaller to keep a margin.
+  return fit(0.9, -2, [
     eightLegs,
     body('sa', 22, C, 14, 12, colour),
     path(mark, { fill: palette.candyYellow, stroke: palette.ink, 'stroke-width': 1.5 }),
     body('sh', 40, C, 9, 8, tint(colour, -0.15)),
     eyes(44, 3.4, 2.6),
-  ].join('');
+  ]);
 }
 
 /** The tiny one: a small red ladybird with black spots. */
@@ -137,13 +139,13 @@ function pacman(open: number, swing: number): string {
     .join('');
   const feet = legs({
     hips: [
-      [38, C - 18],
-      [22, C - 20],
+      [38, C - 17],
+      [22, C - 19],
     ],
     angles: [-70, -110],
     bends: [0, 0],
-    upper: 5,
-    lower: 3,
+    upper: 4,
+    lower: 2.5,
     width: 5,
     colour: legColour(colour),
     swing,
@@ -182,11 +184,14 @@ function bee(beat: number): string {
     .join('');
   return [
     sixLegs([39, 35, 31], 5, 9, palette.ink, 0, 2.5),
-    path(polygonPath([
-      [4, C],
-      [10, C - 3],
-      [10, C + 3],
-    ]), { fill: palette.ink, stroke: palette.ink, 'stroke-width': 2, 'stroke-linejoin': 'round' }),
+    path(
+      polygonPath([
+        [4, C],
+        [10, C - 3],
+        [10, C + 3],
+      ]),
+      { fill: palette.ink, stroke: palette.ink, 'stroke-width': 2, 'stroke-linejoin': 'round' },
+    ),
     body('ba', 22, C, 14, 10.5, colour),
     clip,
     `<g clip-path="url(#bk)">${stripes}</g>`,
@@ -254,11 +259,13 @@ function mother(bulge: number, swing: number): string {
     [19, C - 9],
     [19, C + 9],
   ];
-  return [
+  return fit(0.94, -1, [
     sixLegs([46, 36, 26], 14, 10, colour, swing, 3.5),
     body('mb', 34, C, 20, 17, colour, { band: 4 }),
-    body('mp', 15, C, 12 + bulge, 15 + bulge, INSECT.pouch),
-    ...eggs.map(([x, y]) => circle(x, y, 3.2, '#fff6d6', { stroke: tint(INSECT.pouch, -0.35), 'stroke-width': 1.5 })),
+    body('mp', 16, C, 11 + bulge, 15 + bulge, INSECT.pouch),
+    ...eggs.map(([x, y]) =>
+      circle(x, y, 3.2, '#fff6d6', { stroke: tint(INSECT.pouch, -0.35), 'stroke-width': 1.5 }),
+    ),
     path(`M26 ${C - 12}Q30 ${C} 26 ${C + 12}`, {
       fill: 'none',
       stroke: tint(colour, -0.4),
@@ -267,17 +274,17 @@ function mother(bulge: number, swing: number): string {
     }),
     body('mh', 53, C, 8, 8.5, tint(colour, -0.2)),
     eyes(56, 3.8, 2.5),
-    antennae([59, C], 3, 6, palette.ink, 1.6),
-  ].join('');
+    antennae([58, C], 3, 4.5, palette.ink, 1.6),
+  ]);
 }
 
 /** The bomber: a round black bomb with a lit fuse at its back, angry eyes and six legs. */
 function bomber(spark: number, swing: number, blast = false): string {
   const colour = INSECT.bomber;
-  const sparkCentre: Pt = [9, 17];
+  const sparkCentre: Pt = [12, 17];
   const points: Pt[] = [];
   const rays = 8;
-  const outer = blast ? 11 : 6 + spark * 1.6;
+  const outer = blast ? 10 : 6 + spark * 1.3;
   for (let i = 0; i < 2 * rays; i++) {
     points.push(polar(sparkCentre, spark * 20 + (180 * i) / rays, i % 2 === 0 ? outer : outer * 0.45));
   }
@@ -287,8 +294,8 @@ function bomber(spark: number, swing: number, blast = false): string {
       [
         [19, C - 4],
         [13, C - 7],
-        [14, C - 12],
-        [9, 17],
+        [15, C - 12],
+        [12, 17],
       ],
       2.5,
       palette.sandDark,
@@ -364,13 +371,13 @@ function scorpion(swing: number): string {
       const finger = (tip: Pt): string => limbLine([[hand[0] + 2, hand[1]], tip], 3.2, dark, 1.4);
       return (
         limbLine([shoulder, elbow, hand], 4, dark) +
-        finger([63, C + side * (17 + open)]) +
-        finger([63, C + side * (14 - open)]) +
+        finger([61, C + side * (17 + open)]) +
+        finger([61, C + side * (14 - open)]) +
         body(`cc${side}`, hand[0], hand[1], 6, 4.5, colour, { band: 1.5, turn: side * 15 })
       );
     })
     .join('');
-  return [
+  return fit(0.94, -1, [
     eight,
     claws,
     body('cb', 36, C, 13, 9, colour),
@@ -379,7 +386,7 @@ function scorpion(swing: number): string {
     eyes(51, 2.6, 1.9),
     segments,
     sting,
-  ].join('');
+  ]);
 }
 
 /** Every frame of the round insects, by picture number, with the list icons among them. */
@@ -391,7 +398,9 @@ export function insectPictures(): PictureSpec[] {
   [135, 136, 137, 138].forEach((n, k) => frames.push([n, () => bee(pingPong(k, 4))]));
   [80, 81, 82, 83].forEach((n, k) => frames.push([n, () => fat(pingPong(k, 4) * 1.2, pingPong(k, 4))]));
   [143, 144, 145, 146].forEach((n, k) => frames.push([n, () => shieldBug(pingPong(k, 4))]));
-  [276, 277, 278, 279].forEach((n, k) => frames.push([n, () => mother(pingPong(k, 4) * 0.8, pingPong(k, 4))]));
+  [276, 277, 278, 279].forEach((n, k) =>
+    frames.push([n, () => mother(pingPong(k, 4) * 0.8, pingPong(k, 4))]),
+  );
   // The bomber's walk runs 280, 281, 282, 283, 280, 281, 282, 285: 285 is the fuse's flare.
   [280, 281, 282, 283].forEach((n, k) => frames.push([n, () => bomber(k, pingPong(k % 3, 3))]));
   frames.push([285, () => bomber(3, pingPong(2, 3), true)]);

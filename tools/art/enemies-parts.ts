@@ -54,6 +54,11 @@ export function lit(
   };
 }
 
+/** Drawings scaled by `k` about the centre and shifted by `dx`, to keep a margin in the square. */
+export function fit(k: number, dx: number, parts: readonly string[]): string {
+  return `<g transform="translate(${num(C + dx)} ${C}) scale(${num(k)}) translate(${-C} ${-C})">${parts.join('')}</g>`;
+}
+
 /** A lit ellipse in the house style. */
 export function body(
   id: string,
@@ -125,7 +130,10 @@ export function legs(set: LegSet): string {
     const left = leg(hip, angle + phase, set.upper, set.lower, bend);
     const mirrored: Pt = [hip[0], 2 * C - hip[1]];
     const right = leg(mirrored, -angle + phase, set.upper, set.lower, -bend);
-    out.push(limbLine(left, set.width, set.colour, set.outline), limbLine(right, set.width, set.colour, set.outline));
+    out.push(
+      limbLine(left, set.width, set.colour, set.outline),
+      limbLine(right, set.width, set.colour, set.outline),
+    );
   });
   return out.join('');
 }
@@ -148,7 +156,10 @@ export function antennae(from: Pt, spread: number, length: number, colour: strin
     const start: Pt = [from[0], from[1] + side * spread];
     const mid: Pt = [start[0] + length * 0.55, start[1] + side * length * 0.35];
     const tip: Pt = [start[0] + length * 0.85, start[1] + side * length * 0.8];
-    out.push(limbLine([start, mid, tip], width, colour, 1.2), circle(tip[0], tip[1], width + 0.8, palette.ink));
+    out.push(
+      limbLine([start, mid, tip], width, colour, 1.2),
+      circle(tip[0], tip[1], width + 0.8, palette.ink),
+    );
   }
   return out.join('');
 }

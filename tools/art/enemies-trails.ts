@@ -94,7 +94,8 @@ function phasmeHead(id: string): string {
       tint(TRAIL.phasme, -0.4),
       2.5,
     );
-  const foreleg = (side: number): string => stickLeg([22, C + side * 6], [40, C + side * 22], [58, C + side * 28]);
+  const foreleg = (side: number): string =>
+    stickLeg([22, C + side * 6], [40, C + side * 22], [58, C + side * 28]);
   return [
     foreleg(-1),
     foreleg(1),

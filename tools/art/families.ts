@@ -13,6 +13,7 @@ import { resourcesFamily } from './resources.ts';
 import { soundsFamily } from './sounds.ts';
 import { tacticalFamily } from './tactical.ts';
 import { towersFamily } from './towers.ts';
+import { gunTowerFamily } from './towers-gun.ts';
 import { treasuresFamily } from './treasures.ts';
 import { uiFamily } from './ui.ts';
 import { weatherFamily } from './weather.ts';
@@ -35,5 +36,6 @@ export const families: readonly ArtFamily[] = [
   levelWarningsFamily,
   tacticalFamily,
   towersFamily,
+  gunTowerFamily,
   enemiesFamily,
 ];

@@ -144,16 +144,16 @@ function corpse(): string {
   const colour = tint(INSECT.mother, -0.2);
   const belly = tint(INSECT.mother, 0.5);
   const legColour = tint(colour, -0.35);
-  // Legs in the air: from the belly's edge, up and curling back over it.
+  // Legs in the air: out from under the body's edge, bent and curling forward at their tips.
   const curl = (x: number, side: number): string =>
     limbLine(
       [
-        [x, C + side * 8],
-        [x + 1, C + side * 17],
-        [x + 6, C + side * 19],
-        [x + 8, C + side * 14],
+        [x, C + side * 11],
+        [x - 3, C + side * 20],
+        [x + 3, C + side * 25],
+        [x + 7, C + side * 22],
       ],
-      3.2,
+      3,
       legColour,
     );
   const cross = (y: number): string =>
@@ -164,18 +164,18 @@ function corpse(): string {
     });
   const torn = 'M21 15Q3 12 4 32Q3 52 21 49L16 44L20 38L14 33L19 27L14 21Z';
   return [
+    ...[26, 34, 42].flatMap((x) => [curl(x, -1), curl(x, 1)]),
     shaded('cp', torn, lit(INSECT.pouch)),
     path('M12 24Q8 32 12 40L15 35L12 32L15 28Z', { fill: tint(INSECT.pouch, -0.55) }),
-    shaded('cb', ellipsePath(34, C, 19, 16), lit(colour, { band: 4 })),
-    shaded('cu', ellipsePath(34, C, 13, 9.5), { ...lit(belly), outline: 2 }),
-    path(`M28 ${C - 9}V${C + 9}M34 ${C - 9.5}V${C + 9.5}M40 ${C - 9}V${C + 9}`, {
+    shaded('cb', ellipsePath(34, C, 19, 14), lit(colour, { band: 4 })),
+    shaded('cu', ellipsePath(34, C, 13, 8.5), { ...lit(belly), outline: 2 }),
+    path(`M28 ${C - 8}V${C + 8}M34 ${C - 8.5}V${C + 8.5}M40 ${C - 8}V${C + 8}`, {
       stroke: tint(belly, -0.3),
       'stroke-width': 1.6,
     }),
     shaded('ch', ellipsePath(53, C, 8, 8.5), lit(tint(colour, -0.15))),
     cross(C - 4),
     cross(C + 4),
-    ...[26, 34, 42].flatMap((x) => [curl(x, -1), curl(x, 1)]),
   ].join('');
 }
 

@@ -1,16 +1,15 @@
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext } from '../engine/frame.ts';
 import type { KeyValueStore, PageOpener } from '../platform/platform.ts';
-import type { EventHandler } from './event-handler.ts';
+import type { ClickAdds, EventHandler } from '../engine/event-handler.ts';
+import type { BattlefieldPlayView } from '../battlefield/battlefield-game.ts';
 
-/** What a click event may carry: the mission picked inside a section button. */
-export interface ClickAdds {
-  /** The mission picked, from 1; 0 when the press fell outside every mosaic cell. */
-  mission: number;
-}
+export type { ClickAdds } from '../engine/event-handler.ts';
+export type { EndCause } from '../battlefield/battlefield-game.ts';
+export type { GameLevel, RunningLevel } from '../battlefield/game-level.ts';
 
 /** The play view's side of the button protocol and the services the game state asks of it. */
-export interface GameMainProtocol {
+export interface GameMainProtocol extends BattlefieldPlayView {
   /** True for the mission preview of the mission choice. */
   readonly _sample: boolean;
   /** The shared event queue, through which the game state queues its screen changes. */
@@ -39,28 +38,6 @@ export interface GameMainProtocol {
   playPrepare2(frame: FrameContext | null, audio: AudioPlayed | null, option: string | null): void;
 }
 
-/** What the game state needs of the level in play for the running record. */
-export interface RunningLevel {
-  /** Adds the level's fields to the running record. */
-  saveRunning(record: Record<string, unknown>): void;
-  /** Reads the level's fields back from the running record. */
-  restoreRunning(record: Record<string, unknown>): void;
-}
-
-/** What the game state needs of a level. */
-export interface GameLevel extends RunningLevel {
-  /** Places the level's objects for a new play. */
-  initialise(): void;
-  /** The capital at the start of a play. */
-  readonly initialDollar?: number | null;
-  /** The treasures on the island. */
-  readonly treasures: readonly unknown[];
-  /** The level's weather, if it has one. */
-  readonly weather?: { readonly isWeatherBad: boolean } | null;
-  /** A hint scroll has been extracted: the hints button is offered. */
-  readonly hintsButtonEnabled?: boolean;
-}
-
 /** What the game state needs of the application object. */
 export interface GameHost {
   /** The persistent key-value store. */
@@ -73,7 +50,5 @@ export interface GameHost {
   resume(frame: FrameContext | null): void;
 }
 
-/** How a mission ended. */
-export type EndCause = 'win' | 'lost-treasures' | 'nuclear-explosion';
 /** The pages of the win screen. */
 export type WinTab = 'summary' | 'chronos' | 'details';

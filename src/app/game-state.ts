@@ -1,8 +1,9 @@
 import type { AudioPlayed } from '../engine/audio-played.ts';
+import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import type { FrameContext } from '../engine/frame.ts';
 import { log } from '../platform/log.ts';
 import { HistoryCatalogue, TipsCatalogue } from '../play/catalogues.ts';
-import type { Fades } from './event-handler.ts';
+import type { Fades } from '../engine/event-handler.ts';
 import type { ClickAdds, GameHost, GameLevel, GameMainProtocol, WinTab } from './game-contracts.ts';
 import { GamePersistence } from './game-persistence.ts';
 import { GameProgress } from './game-progress.ts';
@@ -43,7 +44,7 @@ export type {
 export const LOWEST_WON_SCORE = 2;
 
 /** The one shared game state: settings, players, progress, scores and the button protocol. */
-export class GameState extends GameProgress {
+export class GameState extends GameProgress implements BattlefieldGame {
   /** The application object (the store, the page opener, the debug save and restore). */
   readonly _game: GameHost;
   /** The sound player. */

@@ -31,7 +31,7 @@ import {
   WinPhase,
 } from '../screens/phases.ts';
 import { installButtonSupport } from './button-wiring.ts';
-import { type ActionFades, EventHandler } from './event-handler.ts';
+import { type ActionFades, EventHandler } from '../engine/event-handler.ts';
 import { foregroundOf } from './foregrounds.ts';
 import { GameState } from './game-state.ts';
 import { registerKinds } from './register-kinds.ts';

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { GameState } from '../app/game-state.ts';
 import { type BuildTarget, setBuildTargetForTest } from '../engine/version.ts';
 import { AudioPlayed } from '../engine/audio-played.ts';
 import { Point } from '../engine/point.ts';
 import { Random } from '../engine/random.ts';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
-import { makeGameState } from '../../test/support/fake-game-main.ts';
+import { makeGameState, type TestGameState } from '../../test/support/fake-game-main.ts';
 import { makeFrame } from '../../test/support/frame.ts';
 import { FakeResource, FakeTower, FakeTreasure } from '../../test/support/level-doubles.ts';
 import { edges, RecordingPixmap } from '../../test/support/widget-doubles.ts';
@@ -27,7 +26,7 @@ class ScriptedRandom extends Random {
   }
 }
 
-let gs: GameState;
+let gs: TestGameState;
 let level: HintsLevel & { treasures: FakeTreasure[]; resources: FakeResource[]; towers: FakeTower[] };
 let log: CapturedLog;
 const savedKindOf: TowerKindOf = HintsLayer.towerKindOf;

@@ -1,4 +1,4 @@
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from './battlefield-game.ts';
 import { Version } from '../engine/version.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
@@ -98,7 +98,7 @@ export class HintsLayer extends Sprite implements LevelHintsLayer {
   _hints: Hint[] = [];
 
   /** An empty sketch whose placements replay alike for the same id. */
-  constructor(gameState: GameState, level: HintsLevel) {
+  constructor(gameState: BattlefieldGame, level: HintsLevel) {
     super(gameState, level);
     this._pseudoRandom.seed(this.id);
   }

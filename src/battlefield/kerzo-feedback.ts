@@ -1,4 +1,4 @@
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from './battlefield-game.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
@@ -15,7 +15,7 @@ export class KerzoFeedback extends Sprite {
   _position: Point | null = null;
 
   /** A hidden marker. */
-  constructor(gameState: GameState, level: LevelContract) {
+  constructor(gameState: BattlefieldGame, level: LevelContract) {
     super(gameState, level);
     this.clear();
   }

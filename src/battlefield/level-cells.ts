@@ -1,4 +1,4 @@
-import type { GameMainProtocol, GameState } from '../app/game-state.ts';
+import type { BattlefieldGame, BattlefieldPlayView } from './battlefield-game.ts';
 import { Version } from '../engine/version.ts';
 import { Point } from '../engine/point.ts';
 import { Random } from '../engine/random.ts';
@@ -36,7 +36,7 @@ import type { Shooting } from './shooting.ts';
 export const MAX_PLACED_DAMAGE = 0.99;
 
 /** The play view with the services the level uses, where it has them. */
-export type PlayView = GameMainProtocol & Partial<LevelPlayView>;
+export type PlayView = BattlefieldPlayView & Partial<LevelPlayView>;
 
 /**
  * The battlefield part of the level: the object lists, the entries and exits, the treasure homes, the
@@ -44,7 +44,7 @@ export type PlayView = GameMainProtocol & Partial<LevelPlayView>;
  */
 export abstract class LevelCells {
   /** The shared game state. */
-  readonly _gameState: GameState;
+  readonly _gameState: BattlefieldGame;
   /** Seeded by `initialise`; draws the scatter of the treasures. */
   _random = new Random();
   /** The resources on the island. */
@@ -81,7 +81,7 @@ export abstract class LevelCells {
   tacticalDisplay: LevelTacticalDisplay | null = null;
 
   /** Keeps the game state. */
-  constructor(gameState: GameState) {
+  constructor(gameState: BattlefieldGame) {
     this._gameState = gameState;
   }
 

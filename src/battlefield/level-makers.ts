@@ -1,4 +1,4 @@
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from './battlefield-game.ts';
 import { log } from '../platform/log.ts';
 import type { LevelCells } from './level-cells.ts';
 import type {
@@ -29,21 +29,21 @@ import { Weather } from './weather.ts';
  */
 export interface LevelMakers {
   /** The enemy factory's `create`: an enemy, path preview or hero of the kind id, or none. */
-  enemy(gameState: GameState, level: LevelCells, kind: string): LevelEnemy | null;
+  enemy(gameState: BattlefieldGame, level: LevelCells, kind: string): LevelEnemy | null;
   /** A new treasure. */
-  treasure(gameState: GameState, level: LevelCells): LevelTreasure | null;
+  treasure(gameState: BattlefieldGame, level: LevelCells): LevelTreasure | null;
   /** A new resource. */
-  resource(gameState: GameState, level: LevelCells): LevelResource | null;
+  resource(gameState: BattlefieldGame, level: LevelCells): LevelResource | null;
   /** The level's hints layer, made in its constructor. */
-  hintsLayer(gameState: GameState, level: LevelCells & LevelContract): LevelHintsLayer | null;
+  hintsLayer(gameState: BattlefieldGame, level: LevelCells & LevelContract): LevelHintsLayer | null;
   /** The level's tactical display, made in its constructor. */
-  tacticalDisplay(gameState: GameState, level: LevelCells & LevelContract): LevelTacticalDisplay | null;
+  tacticalDisplay(gameState: BattlefieldGame, level: LevelCells & LevelContract): LevelTacticalDisplay | null;
   /** The fog of war of a level whose `fogOfWarEnable` is set. */
   fogOfWar(level: LevelCells): LevelFogOfWar | null;
   /** The weather of a level whose `weatherCondition` is set; none for an unknown condition. */
   weather(level: LevelCells, condition: string): LevelWeather | null;
   /** A green-gas puff for `addShootingCell`. */
-  greenGaz(gameState: GameState, level: LevelCells): LevelGreenGaz | null;
+  greenGaz(gameState: BattlefieldGame, level: LevelCells): LevelGreenGaz | null;
 }
 
 /** Kinds already reported as impossible to make, so that each is logged once. */

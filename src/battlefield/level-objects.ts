@@ -1,4 +1,4 @@
-import type { EventHandler } from '../app/event-handler.ts';
+import type { EventHandler } from '../engine/event-handler.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';

@@ -1,13 +1,8 @@
-import type { GameState } from '../app/game-state.ts';
-import {
-  copyScoreDetails,
-  copyWavesDetails,
-  type ScoreDetailMap,
-  type WaveDetail,
-} from '../app/player-record.ts';
+import type { BattlefieldGame } from './battlefield-game.ts';
+import { copyScoreDetails, copyWavesDetails, type ScoreDetailMap, type WaveDetail } from './score-details.ts';
 import type { Point } from '../engine/point.ts';
 import { log } from '../platform/log.ts';
-import type { TipsPage } from '../play/catalogues.ts';
+import type { TipsPage } from './tips-page.ts';
 import type { Level } from './level.ts';
 import { levelMakers } from './level-makers.ts';
 import type { LevelKerzo, LevelObject } from './level-objects.ts';
@@ -213,7 +208,7 @@ function remakeSetUpShootings(level: Level): void {
 }
 
 /** The game state's money, score and details take the record's values; the game is paused. */
-function restoreGameState(gameState: GameState, record: RunningRecord): void {
+function restoreGameState(gameState: BattlefieldGame, record: RunningRecord): void {
   gameState.currentDollar = readNumber(record, 'currentDollar', gameState.currentDollar, OWNER);
   gameState.score = readNumber(record, 'score', gameState.score, OWNER);
   gameState.scoreDetails = readScoreDetails(record, gameState.scoreDetails);

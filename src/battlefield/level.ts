@@ -1,11 +1,12 @@
-import type { GameLevel, GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from './battlefield-game.ts';
+import type { GameLevel } from './game-level.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import { MathTools } from '../engine/math-tools.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
 import { log } from '../platform/log.ts';
-import type { TipsPage } from '../play/catalogues.ts';
+import type { TipsPage } from './tips-page.ts';
 import type { BuildableResult, BuildableWord } from './buildable.ts';
 import { LevelCells } from './level-cells.ts';
 import type { LevelContract } from './level-contract.ts';
@@ -136,7 +137,7 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
   initialDollar: number | null = null;
 
   /** Makes the hints layer, then the tactical display (in that order: it fixes their ids). */
-  constructor(gameState: GameState) {
+  constructor(gameState: BattlefieldGame) {
     super(gameState);
     this.hintsLayer = levelMakers().hintsLayer(gameState, this);
     this.tacticalDisplay = levelMakers().tacticalDisplay(gameState, this);

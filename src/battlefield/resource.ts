@@ -1,4 +1,4 @@
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from './battlefield-game.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import { MathTools } from '../engine/math-tools.ts';
@@ -293,14 +293,14 @@ export class Resource extends Sprite implements LevelResource {
   iconSynthetic = '';
 
   /** A resource of the level; it takes the next object id at once and seeds its look with it. */
-  constructor(gameState: GameState, level: ResourceLevel) {
+  constructor(gameState: BattlefieldGame, level: ResourceLevel) {
     super(gameState, level);
     this.gaugeShift = -10;
     this._pseudoRandom.seed(this.id);
   }
 
   /** A new resource of the level, or none (reported) when the level lacks what a resource needs. */
-  static create(gameState: GameState, level: LevelCells): Resource | null {
+  static create(gameState: BattlefieldGame, level: LevelCells): Resource | null {
     if (isResourceLevel(level)) return new Resource(gameState, level);
     log.error('Resource.create: the level cannot hold resources');
     return null;

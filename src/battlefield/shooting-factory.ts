@@ -1,10 +1,10 @@
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from './battlefield-game.ts';
 import { log } from '../platform/log.ts';
 import type { LevelContract } from './level-contract.ts';
 import type { Shooting } from './shooting.ts';
 
 /** Makes a new, unplaced shooting of one saved kind. */
-export type ShootingMaker = (gameState: GameState, level: LevelContract) => Shooting;
+export type ShootingMaker = (gameState: BattlefieldGame, level: LevelContract) => Shooting;
 
 /**
  * The shooting kinds that survive a saved mission, by their `type`. A kind whose class is not written yet
@@ -20,7 +20,7 @@ const SAVED_KINDS: ReadonlyMap<string, ShootingMaker | null> = new Map<string, S
 /** Makes the shootings of a running record again from their `type`. */
 export class ShootingFactory {
   /** A new shooting of the saved kind, made with its constructor's arguments; none for any other type. */
-  static create(gameState: GameState, level: LevelContract, type: string): Shooting | null {
+  static create(gameState: BattlefieldGame, level: LevelContract, type: string): Shooting | null {
     const maker = SAVED_KINDS.get(type);
     if (maker) return maker(gameState, level);
     if (maker === null) log.notice(`ShootingFactory.create: no shooting class for "${type}" yet`);

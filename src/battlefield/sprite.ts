@@ -1,4 +1,4 @@
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from './battlefield-game.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import { MathTools } from '../engine/math-tools.ts';
@@ -64,7 +64,7 @@ const DEATH_THRESHOLD = 0.0001;
 /** The base of every battlefield object: identity, position, direction, shield, clocks and generator. */
 export class Sprite {
   /** The shared game state. */
-  readonly _gameState: GameState;
+  readonly _gameState: BattlefieldGame;
   /** The level that owns the object. */
   readonly _level: LevelContract;
   /** The object's own generator, unseeded; kinds that must replay alike seed it. */
@@ -101,7 +101,7 @@ export class Sprite {
   dies?(frame: FrameContext | null, audio: AudioPlayed | null): void;
 
   /** Takes the next object id of the game state at once. */
-  constructor(gameState: GameState, level: LevelContract) {
+  constructor(gameState: BattlefieldGame, level: LevelContract) {
     this._gameState = gameState;
     this._level = level;
     this.id = gameState.getNextId();

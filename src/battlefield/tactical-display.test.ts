@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GameState } from '../app/game-state.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { InputState } from '../engine/frame.ts';
 import { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
 import { MemoryStore } from '../../test/support/doubles.ts';
-import { FakeGameMain, makeGameState } from '../../test/support/fake-game-main.ts';
+import { FakeGameMain, makeGameState, type TestGameState } from '../../test/support/fake-game-main.ts';
 import { drawnPictures, makeDrawing, makeFrame, makeInput } from '../../test/support/frame.ts';
 import { FakeEnemy, FakeKerzo, TestLevel } from '../../test/support/level-doubles.ts';
 import { edges, RecordingPixmap } from '../../test/support/widget-doubles.ts';
@@ -25,7 +24,7 @@ class TacticalGameMain extends FakeGameMain {
 const frame = makeFrame().frame;
 const viewPort = { rect: null, opacity: 1 };
 
-let gs: GameState;
+let gs: TestGameState;
 let audio: AudioPlayed;
 let view: TacticalGameMain;
 let level: TestLevel & TacticalLevel;

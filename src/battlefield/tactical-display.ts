@@ -1,4 +1,4 @@
-import type { GameMainProtocol, GameState } from '../app/game-state.ts';
+import type { BattlefieldGame, BattlefieldPlayView } from './battlefield-game.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
 import { MathTools } from '../engine/math-tools.ts';
@@ -95,7 +95,7 @@ export class TacticalDisplay extends Sprite implements LevelTacticalDisplay {
   _showPathEnemySelected = new SelectedEnemyPath();
 
   /** A display for the level, running and in the "hud" mode. */
-  constructor(gameState: GameState, level: TacticalLevel) {
+  constructor(gameState: BattlefieldGame, level: TacticalLevel) {
     super(gameState, level);
   }
 
@@ -225,7 +225,7 @@ export class TacticalDisplay extends Sprite implements LevelTacticalDisplay {
   }
 
   /** The play view with the members that the display uses, where it has them. */
-  _playView(): (GameMainProtocol & TacticalPlayView) | null {
+  _playView(): (BattlefieldPlayView & TacticalPlayView) | null {
     return this._gameState.gameMain;
   }
 

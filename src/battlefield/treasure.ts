@@ -1,4 +1,4 @@
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from './battlefield-game.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import { MathTools } from '../engine/math-tools.ts';
@@ -129,12 +129,12 @@ export class Treasure extends Sprite implements LevelTreasure {
   enemyDirection = 0;
 
   /** A treasure of the level; it takes the next object id at once. */
-  constructor(gameState: GameState, level: TreasureLevel) {
+  constructor(gameState: BattlefieldGame, level: TreasureLevel) {
     super(gameState, level);
   }
 
   /** A new treasure of the level, or none (reported) when the level lacks what a treasure needs. */
-  static create(gameState: GameState, level: LevelCells): Treasure | null {
+  static create(gameState: BattlefieldGame, level: LevelCells): Treasure | null {
     if (isTreasureLevel(level)) return new Treasure(gameState, level);
     log.error('Treasure.create: the level cannot hold treasures');
     return null;

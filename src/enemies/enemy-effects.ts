@@ -1,4 +1,4 @@
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
@@ -237,6 +237,6 @@ export class CorpseShooting extends Shooting {
 }
 
 /** Makes a corpse for the restore of a saved mission. */
-export function makeCorpseShooting(gameState: GameState, level: LevelContract): CorpseShooting {
+export function makeCorpseShooting(gameState: BattlefieldGame, level: LevelContract): CorpseShooting {
   return new CorpseShooting(gameState, level);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import { Point } from '../engine/point.ts';
 import { FragmentShooting } from '../battlefield/effects/fragment-shooting.ts';
@@ -8,7 +8,7 @@ import { resetLevelMakers, setLevelMakers } from '../battlefield/level-makers.ts
 import { type Treasure, TreasurePhase } from '../battlefield/treasure.ts';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import { makeRecordingFrame, type RecordingFrame } from '../../test/support/engine-frame.ts';
-import { makeGameState } from '../../test/support/fake-game-main.ts';
+import { makeGameState, type TestGameState } from '../../test/support/fake-game-main.ts';
 import { FakeKerzo, FakeTower, TestLevel } from '../../test/support/level-doubles.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
 import { Enemy, type EnemyLevel, isEnemyLevel } from './enemy.ts';
@@ -17,7 +17,7 @@ import { setEnemyRowLookup } from './enemy-row.ts';
 
 /** A plain walking kind: carries two treasures and pays 25 at death. */
 class TestEnemy extends Enemy {
-  constructor(gameState: GameState, level: EnemyLevel) {
+  constructor(gameState: BattlefieldGame, level: EnemyLevel) {
     super(gameState, level);
     this.type = 'EnemyType.Test';
     this.speed = 4;
@@ -49,7 +49,7 @@ const DT = 1 / 30;
 const cell = (x: number, y: number): Point => new Point(x, y);
 const centre = (x: number, y: number): Point => Point.convertFromDiscret(cell(x, y));
 
-let gs: GameState;
+let gs: TestGameState;
 let audio: AudioPlayed;
 let frame: RecordingFrame;
 let sounds: string[];

@@ -1,4 +1,4 @@
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
@@ -198,7 +198,7 @@ export class Enemy extends Sprite implements LevelEnemy {
   getDirection?(rank: number): number;
 
   /** A new, unplaced enemy; its constants come from a generator seeded with its id. */
-  constructor(gameState: GameState, level: EnemyLevel) {
+  constructor(gameState: BattlefieldGame, level: EnemyLevel) {
     super(gameState, level);
     const constants = new Random();
     constants.seed(this.id);

@@ -1,4 +1,4 @@
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import { MathTools } from '../engine/math-tools.ts';
@@ -184,7 +184,7 @@ export class Kerzo extends Enemy implements LevelKerzo {
   _goalDrop: Point | null = null;
 
   /** A new hero, not yet placed. */
-  constructor(gameState: GameState, level: KerzoLevel) {
+  constructor(gameState: BattlefieldGame, level: KerzoLevel) {
     super(gameState, level);
     this._showExplorePath = new ExplorePathIndicator(level);
     this.type = KERZO_TYPE;

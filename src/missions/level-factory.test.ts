@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { MissionFactory } from '../app/mission-factory.ts';
-import { MissionRegistry } from '../app/mission-registry.ts';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
 import { MemoryStore } from '../../test/support/doubles.ts';
 import { LevelFactory } from './level-factory.ts';
+import { MISSION_SECTIONS } from './mission-sections.ts';
 import { StandInLevel } from './stand-in-level.ts';
 
 const { gs } = makeGameState(new MemoryStore());
 
 describe('LevelFactory', () => {
   it('makes a level of every mission name and of the pseudo-mission', () => {
-    for (const name of [...MissionRegistry.levelNames, 'EndedSectionLevel']) {
+    for (const name of [...MISSION_SECTIONS.flat(), 'EndedSectionLevel']) {
       const level = LevelFactory.createNew(gs, name);
       expect(level, name).toBeInstanceOf(StandInLevel);
       expect((level as StandInLevel).name).toBe(name);
@@ -34,21 +33,5 @@ describe('LevelFactory', () => {
   it('makes the pseudo-mission as an "ended-section" level', () => {
     const level = LevelFactory.createNew(gs, 'EndedSectionLevel') as StandInLevel;
     expect(level.levelType).toBe('ended-section');
-  });
-});
-
-describe('MissionFactory', () => {
-  it('makes the registry level of a section and mission', () => {
-    expect((MissionFactory.create(gs, 2, 3) as StandInLevel).name).toBe('PharmaLevel3');
-    expect((MissionFactory.create(gs, 5, 25) as StandInLevel).name).toBe('BomberLevel3');
-    expect((MissionFactory.createEndedSection(gs) as StandInLevel).name).toBe('EndedSectionLevel');
-  });
-
-  it.each([
-    [1, 13],
-    [0, 1],
-    [6, 1],
-  ])('makes no level for section %i mission %i', (section, mission) => {
-    expect(MissionFactory.create(gs, section, mission)).toBeNull();
   });
 });

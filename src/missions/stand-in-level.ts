@@ -1,5 +1,5 @@
-import type { GameState } from '../app/game-state.ts';
-import { MissionRegistry } from '../app/mission-registry.ts';
+import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
+import { ENDED_SECTION_LEVEL } from './mission-sections.ts';
 import { Point } from '../engine/point.ts';
 import { Level } from '../battlefield/level.ts';
 
@@ -16,10 +16,10 @@ export class StandInLevel extends Level {
   /** Set by `initialise`. */
   isInitialised = false;
 
-  constructor(gameState: GameState, name: string) {
+  constructor(gameState: BattlefieldGame, name: string) {
     super(gameState);
     this.name = name;
-    const ended = name === MissionRegistry.endedSectionLevel;
+    const ended = name === ENDED_SECTION_LEVEL;
     this.levelType = ended ? 'ended-section' : 'standard';
     this.decorName = ended ? null : 'decor001';
     this.initialDollar = ended ? 0 : 500;

@@ -4,17 +4,9 @@
  * this module.
  */
 
-/** One page of a tips view. */
-export interface TipsPage {
-  /** The group of the row ("tips" for the tips screen). */
-  parent?: string;
-  /** The page's text key. */
-  res?: string;
-  /** The picture under the text (channel "300x180"); a number n names "i" and n in three digits. */
-  icon?: string | number;
-  /** The mouth of the hero's portrait; absent counts as "smile". */
-  mood?: string;
-}
+import type { TipsPage } from '../battlefield/tips-page.ts';
+
+export type { TipsPage } from '../battlefield/tips-page.ts';
 
 /** The pages of the tips screen, in order. */
 const TIPS_SCREEN_PAGES: readonly [string, string, string?][] = [

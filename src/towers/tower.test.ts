@@ -8,7 +8,7 @@ import {
   TestLevel,
 } from '../../test/support/level-doubles.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import { Point } from '../engine/point.ts';
 import { resetRandomSource, setRandomSource } from '../platform/random.ts';
 import { DustShooting } from '../battlefield/effects/dust-shooting.ts';
@@ -27,7 +27,7 @@ import { TowerStatus } from './tower-status.ts';
 
 /** A plain kind: price 25, range 100, a turret picture; stands in for the gun in the catalogue. */
 class TestKind extends Tower {
-  constructor(gameState: GameState, level: TowerLevel) {
+  constructor(gameState: BattlefieldGame, level: TowerLevel) {
     super(gameState, level);
     this.buildPrice = 25;
     this.detectionRadius = 100;

@@ -1,4 +1,4 @@
-import type { GameState } from '../app/game-state.ts';
+import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import { MathTools } from '../engine/math-tools.ts';
@@ -157,7 +157,7 @@ export class Tower extends Sprite implements LevelTower {
   effectivePosition: Point | null = null;
 
   /** A new tower with a full shield and no status; the frozen overlay's turn is drawn now. */
-  constructor(gameState: GameState, level: TowerLevel) {
+  constructor(gameState: BattlefieldGame, level: TowerLevel) {
     super(gameState, level);
     this.totalShield = 1;
     this.shield = 1;

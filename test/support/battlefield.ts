@@ -1,4 +1,3 @@
-import type { GameState } from '../../src/app/game-state.ts';
 import type { AudioPlayed } from '../../src/engine/audio-played.ts';
 import type { FrameContext } from '../../src/engine/frame.ts';
 import type {
@@ -9,7 +8,7 @@ import type {
 import { burstLimit, type Shooting } from '../../src/battlefield/shooting.ts';
 import { MemoryStore } from './doubles.ts';
 import { makeRecordingFrame, type RecordingFrame } from './engine-frame.ts';
-import { FakeGameMain, makeGameState } from './fake-game-main.ts';
+import { FakeGameMain, makeGameState, type TestGameState } from './fake-game-main.ts';
 import { RecordingPixmap } from './widget-doubles.ts';
 
 /** A level with the least that battlefield objects read: shootings, treasure mode, tactical look, limit. */
@@ -43,7 +42,7 @@ export class TreasuresGameMain extends FakeGameMain implements TreasuresHomeView
 
 /** A real game state with a fake level and, when asked, a play view that sends treasures home. */
 export interface BattlefieldRig {
-  gs: GameState;
+  gs: TestGameState;
   level: FakeLevel;
   audio: AudioPlayed;
   frame: RecordingFrame;

@@ -1,5 +1,5 @@
 import { expect, type MockInstance, vi } from 'vitest';
-import { EventHandler, type GameEvent } from '../../src/app/event-handler.ts';
+import { EventHandler, type GameEvent } from '../../src/engine/event-handler.ts';
 import { AudioPlayed } from '../../src/engine/audio-played.ts';
 import type { InputState } from '../../src/engine/frame.ts';
 import { Pixmap } from '../../src/engine/pixmap.ts';

@@ -1,9 +1,12 @@
 import { AudioPlayed } from '../../src/engine/audio-played.ts';
 import type { FrameContext } from '../../src/engine/frame.ts';
-import { EventHandler } from '../../src/app/event-handler.ts';
+import { EventHandler } from '../../src/engine/event-handler.ts';
 import { type ClickAdds, type GameHost, type GameMainProtocol, GameState } from '../../src/app/game-state.ts';
 import type { KeyValueStore } from '../../src/platform/platform.ts';
 import { FakePageOpener } from './doubles.ts';
+
+/** The real game state that `makeGameState` builds, for tests that drive it beyond the battlefield's view of it. */
+export type TestGameState = GameState;
 
 /**
  * A play view for game-state tests: registers with the game state, prepares the mission when active

@@ -1,7 +1,7 @@
-import type { GameState } from '../../src/app/game-state.ts';
+import type { BattlefieldGame } from '../../src/battlefield/battlefield-game.ts';
+import { FakeBattlefieldGame } from './fake-battlefield-game.ts';
 
-/** A game state that only hands out object ids, 1, 2, 3 and so on. */
-export function idGameState(): GameState {
-  let next = 1;
-  return { getNextId: () => next++ } as unknown as GameState;
+/** A battlefield game that hands out object ids, 1, 2, 3 and so on, and otherwise stays neutral. */
+export function idGameState(): BattlefieldGame {
+  return new FakeBattlefieldGame();
 }

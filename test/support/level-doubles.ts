@@ -1,4 +1,4 @@
-import type { GameState } from '../../src/app/game-state.ts';
+import type { BattlefieldGame } from '../../src/battlefield/battlefield-game.ts';
 import type { AudioPlayed } from '../../src/engine/audio-played.ts';
 import type { FrameContext } from '../../src/engine/frame.ts';
 import { Point } from '../../src/engine/point.ts';
@@ -25,7 +25,7 @@ import type { BirthFields } from '../../src/battlefield/level-waves.ts';
 import { Shooting } from '../../src/battlefield/shooting.ts';
 import { MemoryStore } from './doubles.ts';
 import { makeRecordingFrame, type RecordingFrame } from './engine-frame.ts';
-import { FakeGameMain, makeGameState } from './fake-game-main.ts';
+import { FakeGameMain, makeGameState, type TestGameState } from './fake-game-main.ts';
 
 /** The steps and calls of every fake, in the order they happened. */
 export type Journal = string[];
@@ -256,7 +256,7 @@ export class FakeShooting extends Shooting {
   onStep: (() => void) | null = null;
 
   constructor(
-    gameState: GameState,
+    gameState: BattlefieldGame,
     level: LevelContract,
     readonly journal: Journal,
     readonly label: string,
@@ -322,7 +322,7 @@ export interface Made {
 
 /** A game state with a recording play view, and makers that give fakes noting into one journal. */
 export interface LevelRig {
-  gs: GameState;
+  gs: TestGameState;
   view: LevelGameMain;
   journal: Journal;
   made: Made;
@@ -399,7 +399,7 @@ export class TestLevel extends Level {
   /** The wave index of every `initializeWave` call. */
   readonly waveSetUps: number[] = [];
 
-  constructor(gameState: GameState) {
+  constructor(gameState: BattlefieldGame) {
     super(gameState);
     this.totalWaves = 2;
     this.initialDollar = 300;

@@ -1,4 +1,4 @@
-import type { GameState } from '../../app/game-state.ts';
+import type { BattlefieldGame } from '../battlefield-game.ts';
 import type { AudioPlayed } from '../../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../../engine/frame.ts';
 import { MathTools } from '../../engine/math-tools.ts';
@@ -81,7 +81,7 @@ export class ExploShooting extends Shooting {
   readonly _items: ReadonlyMap<number, readonly ExploItem[]>;
 
   /** The `Shooting` construction, then the timelines. */
-  constructor(gameState: GameState, level: LevelContract) {
+  constructor(gameState: BattlefieldGame, level: LevelContract) {
     super(gameState, level);
     this._items = new Map(TIMELINES);
   }

@@ -1,4 +1,4 @@
-import type { EventHandler } from '../../app/event-handler.ts';
+import type { EventHandler } from '../event-handler.ts';
 import type { GameState } from '../../app/game-state.ts';
 import { getText } from '../../app/texts.ts';
 import type { AudioPlayed } from '../audio-played.ts';

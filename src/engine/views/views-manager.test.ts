@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventHandler } from '../../app/event-handler.ts';
+import { EventHandler } from '../event-handler.ts';
 import { FakeGameState } from '../../../test/support/fake-game-state.ts';
 import { makeDrawing, makeInput } from '../../../test/support/frame.ts';
 import { AudioPlayed } from '../audio-played.ts';

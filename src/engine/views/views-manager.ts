@@ -1,4 +1,4 @@
-import type { EventHandler } from '../../app/event-handler.ts';
+import type { EventHandler } from '../event-handler.ts';
 import type { GameState } from '../../app/game-state.ts';
 import type { AudioPlayed } from '../audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../frame.ts';

@@ -1,5 +1,4 @@
-import type { Fades, PhaseOption } from '../../app/event-handler.ts';
-import type { ClickAdds } from '../../app/game-state.ts';
+import type { ClickAdds, Fades, PhaseOption } from '../event-handler.ts';
 import { Version } from '../version.ts';
 import { log } from '../../platform/log.ts';
 import type { AudioPlayed } from '../audio-played.ts';

@@ -1,6 +1,6 @@
 // The widget gallery: every kind of the view kit drawn by the game's own code on a real canvas, in
 // panels of the logical screen's size stacked one under the other. Served only by the e2e tests.
-import { EventHandler } from '../../../src/app/event-handler.ts';
+import { EventHandler } from '../../../src/engine/event-handler.ts';
 import { AudioPlayed } from '../../../src/engine/audio-played.ts';
 import { type InputState, makeFrameContext } from '../../../src/engine/frame.ts';
 import type { Surface2D } from '../../../src/platform/platform.ts';

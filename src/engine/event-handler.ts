@@ -1,4 +1,8 @@
-import type { ClickAdds } from './game-state.ts';
+/** What a click event may carry: the mission picked inside a section button. */
+export interface ClickAdds {
+  /** The mission picked, from 1; 0 when the press fell outside every mosaic cell. */
+  mission: number;
+}
 
 /** The transition kinds of a screen change: the old screen runs `out`, the new one `in`. */
 export interface Fades {

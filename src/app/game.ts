@@ -30,11 +30,10 @@ import {
   TipsPhase,
   WinPhase,
 } from '../screens/phases.ts';
-import { installButtonSupport } from './button-wiring.ts';
+import { wireGame } from './wiring.ts';
 import { type ActionFades, EventHandler } from '../engine/event-handler.ts';
 import { foregroundOf } from './foregrounds.ts';
 import { GameState } from './game-state.ts';
-import { registerKinds } from './register-kinds.ts';
 import { Version } from '../engine/version.ts';
 
 /** What the application object needs of its host beyond the frame loop. */
@@ -110,9 +109,9 @@ export class Game {
   constructor(services: GameServices) {
     this.store = services.store;
     this.pages = services.pages;
-    installButtonSupport();
-    registerKinds();
     this.gameState = new GameState(this, this.audio);
+    // Every lookup and registry of the game is wired here, before the first view is made.
+    wireGame(this.gameState);
     for (const [name, ViewClass] of TOP_VIEWS) {
       this.viewsManager.addView(new ViewClass(name), this.gameState, this.eventHandler);
     }

@@ -23,8 +23,8 @@ describe('the kinds registered at start-up', () => {
     const game = new Game({ store: new MemoryStore(), pages: new FakePageOpener() });
     const tower = TowerCatalogue.create(game.gameState, new TestLevel(game.gameState), GUN_TOWER);
     expect(tower).toBeInstanceOf(GunTower);
-    expect(DustShooting.smokeIconOf(tower!)).toBe(154);
-    expect(HintsLayer.towerKindOf(tower!)).toBe(GUN_TOWER);
+    expect(DustShooting.smokeIconOfTower(tower!)).toBe(154);
+    expect(HintsLayer.towerKindOf?.(tower!)).toBe(GUN_TOWER);
   });
 
   it('registering again changes nothing', () => {

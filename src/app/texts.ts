@@ -1,8 +1,9 @@
 import { englishTexts } from './texts-en.ts';
 import { frenchTexts } from './texts-fr.ts';
 
-/** An argument for a placeholder "#0" to "#4"; undefined or null counts as not given. */
-export type TextArgument = string | number | null | undefined;
+import type { TextArgument } from '../engine/text-lookup.ts';
+
+export type { TextArgument } from '../engine/text-lookup.ts';
 
 const MAX_ARGUMENTS = 5;
 

@@ -29,7 +29,7 @@ class ScriptedRandom extends Random {
 let gs: TestGameState;
 let level: HintsLevel & { treasures: FakeTreasure[]; resources: FakeResource[]; towers: FakeTower[] };
 let log: CapturedLog;
-const savedKindOf: TowerKindOf = HintsLayer.towerKindOf;
+const savedKindOf: TowerKindOf | null = HintsLayer.towerKindOf;
 
 beforeEach(() => {
   gs = makeGameState(new MemoryStore()).gs;

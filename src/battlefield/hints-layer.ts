@@ -68,7 +68,7 @@ const STROKES: ReadonlyMap<string, Stroke> = new Map([
 /** Seconds of the opening flash. */
 const FLASH_TIME = 0.5;
 
-/** The tower's kind id ("PlayButton.GunTower"); the tower catalogue installs its `getButton`. */
+/** The tower's kind id ("PlayButton.GunTower"); the game wires the tower catalogue's `getButton` at start-up. */
 export type TowerKindOf = (tower: LevelTower) => string | null;
 
 /** What the hints layer reads of its level. */
@@ -83,8 +83,8 @@ export interface HintsLevel extends LevelContract {
  * strokes and tower suggestions that the level declares, placed by a generator seeded with the layer's id.
  */
 export class HintsLayer extends Sprite implements LevelHintsLayer {
-  /** The tower catalogue's `getButton`; until it is installed every tower answers none. */
-  static towerKindOf: TowerKindOf = () => null;
+  /** The tower catalogue's `getButton`, wired at start-up; unwired, the fault is logged and towers get no mark. */
+  static towerKindOf: TowerKindOf | null = null;
 
   declare readonly _level: HintsLevel;
 
@@ -110,8 +110,11 @@ export class HintsLayer extends Sprite implements LevelHintsLayer {
     for (const resource of level.resources) {
       if (resource.resourceType !== 'ResourceType.Hint') this._addAt(resource.position, 'resource');
     }
+    const kindOf = HintsLayer.towerKindOf;
+    if (!kindOf && level.towers.length > 0)
+      log.error('HintsLayer: no tower kind lookup is wired; towers get no mark');
     for (const tower of level.towers) {
-      const key = HintsLayer.towerKindOf(tower) ?? '';
+      const key = kindOf?.(tower) ?? '';
       const word = key.replace('PlayButton.', '').replace('Tower', '').toLowerCase();
       if (TOWER_WORDS.has(word)) this._addAt(tower.position, word);
       else if (Version.isDebug) log.notice(`Tower ${key} can't added in HintsLayer (${word})`);

@@ -19,6 +19,8 @@ export class GameMain extends View implements GameMainProtocol {
   /** The number of treasures at the start of the play. */
   totalTreasures = 0;
   private _soundToPlay: string | null = null;
+  /** The game state: the play view registers with it and builds its levels through it. */
+  declare _gameState: GameState | null;
 
   constructor(name: string) {
     super(name);

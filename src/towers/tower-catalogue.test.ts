@@ -215,10 +215,13 @@ describe('classes', () => {
 });
 
 describe('the lookups it installs', () => {
-  const saved = { smokeIconOf: DustShooting.smokeIconOf, towerKindOf: HintsLayer.towerKindOf };
   afterEach(() => {
-    DustShooting.smokeIconOf = saved.smokeIconOf;
-    HintsLayer.towerKindOf = saved.towerKindOf;
+    DustShooting.smokeIconOf = null;
+    HintsLayer.towerKindOf = null;
+  });
+
+  it('importing the catalogue installs nothing', () => {
+    expect([DustShooting.smokeIconOf, HintsLayer.towerKindOf]).toEqual([null, null]);
   });
 
   it('the landing dust and the hints layer read the kind of a tower once installed', () => {
@@ -227,8 +230,8 @@ describe('the lookups it installs', () => {
     if (!tower) throw new Error('no tower');
     DustShooting.smokeIconOf = () => -1;
     TowerCatalogue.installLookups();
-    expect(DustShooting.smokeIconOf(tower)).toBe(155);
-    expect(HintsLayer.towerKindOf(tower)).toBe('PlayButton.BombTower');
-    expect(DustShooting.smokeIconOf(new Tower(rig.gs, level))).toBe(0);
+    expect(DustShooting.smokeIconOfTower(tower)).toBe(155);
+    expect(HintsLayer.towerKindOf?.(tower)).toBe('PlayButton.BombTower');
+    expect(DustShooting.smokeIconOfTower(new Tower(rig.gs, level))).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { GameState } from '../../src/app/game-state.ts';
+import type { ViewGame } from '../../src/engine/views/view-game.ts';
 
 /** The button-protocol answers of one name. */
 export interface ProtocolAnswers {
@@ -19,9 +19,10 @@ const DEFAULTS: ProtocolAnswers = {
   getBullet: null,
 };
 
-/** A stand-in for the game state's language, button protocol and sound slot, for view tests. */
-export class FakeGameState {
+/** A stand-in for the game state's language, grade, button protocol and sound slot, for view tests. */
+export class FakeGameState implements ViewGame {
   language: string | null = null;
+  setupGrade = 'normal';
   /** Every sound id queued, in order. */
   readonly sounds: string[] = [];
   /** Every protocol question asked, as [operation, name]. */
@@ -56,9 +57,14 @@ export class FakeGameState {
     return this._ask('getBullet', name);
   }
 
-  /** This fake typed as the game state the views hold. */
-  asGameState(): GameState {
-    return this as unknown as GameState;
+  mapGrade2<T>(easy: T, normal: T, hard: T): T {
+    if (this.setupGrade === 'easy') return easy;
+    return this.setupGrade === 'hard' ? hard : normal;
+  }
+
+  /** This fake as the game the views hold. */
+  asGameState(): ViewGame {
+    return this;
   }
 
   private _ask<K extends keyof ProtocolAnswers>(operation: K, name: string): ProtocolAnswers[K] {

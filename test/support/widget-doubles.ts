@@ -1,4 +1,4 @@
-import type { GameState } from '../../src/app/game-state.ts';
+import type { ViewGame } from '../../src/engine/views/view-game.ts';
 import type { FrameContext, ViewPort } from '../../src/engine/frame.ts';
 import { Pixmap } from '../../src/engine/pixmap.ts';
 import { Rect } from '../../src/engine/rect.ts';
@@ -61,19 +61,9 @@ export function edges(r: Rect | null): [number, number, number, number] | null {
   return r ? [r.left, r.top, r.right, r.bottom] : null;
 }
 
-/** A fake game state that also holds a grade and answers the grade mapping. */
-export class GradedGameState extends FakeGameState {
-  setupGrade = 'normal';
-
-  mapGrade2<T>(easy: T, normal: T, hard: T): T {
-    if (this.setupGrade === 'easy') return easy;
-    return this.setupGrade === 'hard' ? hard : normal;
-  }
-}
-
-/** A graded fake game state, typed as the game state the views hold. */
-export function gradedGameState(grade: string, language: string | null = 'en-US'): GameState {
-  const state = new GradedGameState();
+/** A graded fake game state, as the game the views hold. */
+export function gradedGameState(grade: string, language: string | null = 'en-US'): ViewGame {
+  const state = new FakeGameState();
   state.setupGrade = grade;
   state.language = language;
   return state.asGameState();

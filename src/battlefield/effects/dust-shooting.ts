@@ -2,20 +2,28 @@ import type { FrameContext, ViewPort } from '../../engine/frame.ts';
 import type { Pixmap } from '../../engine/pixmap.ts';
 import { Point } from '../../engine/point.ts';
 import { Rect } from '../../engine/rect.ts';
+import { log } from '../../platform/log.ts';
 import { PuffShooting } from './puff-shooting.ts';
 import type { Sprite } from '../sprite.ts';
 
-/** The landing dust picture of a tower's kind; the tower catalogue installs its own answer. */
+/** The landing dust picture of a tower's kind; the game wires the tower catalogue's answer at start-up. */
 export type SmokeIconOf = (tower: Sprite) => string | number;
 
 /** A puff of dust drifting away from a point while it grows and fades. */
 export class DustShooting extends PuffShooting {
   /**
-   * The dust picture of a tower ("64x64"): the tower catalogue's `iconSmoke` of the tower's kind. The
-   * catalogue sets it when it loads; until then every tower answers 0, as the catalogue does for an
+   * The dust picture of a tower ("64x64"): the tower catalogue's `iconSmoke` of the tower's kind, wired
+   * at start-up. Unwired, the fault is logged and the tower answers 0, as the catalogue does for an
    * unknown kind.
    */
-  static smokeIconOf: SmokeIconOf = () => 0;
+  static smokeIconOf: SmokeIconOf | null = null;
+
+  /** The dust picture of the tower through the wired lookup; 0 (logged) when none is wired. */
+  static smokeIconOfTower(tower: Sprite): string | number {
+    if (DustShooting.smokeIconOf) return DustShooting.smokeIconOf(tower);
+    log.error('DustShooting: no tower smoke lookup is wired; the dust shows picture 0');
+    return 0;
+  }
 
   /** The picture, of the "64x64" channel. */
   icon: string | number = 0;
@@ -23,7 +31,7 @@ export class DustShooting extends PuffShooting {
   /** Dust of a tower landing: a distance drawn in 30..70 and the dust picture of the tower's kind. */
   initialise(position: Point, tower: Sprite): void {
     const distance = this._random.getRandomReal(30, 70);
-    this.initialiseWithDistanceIcon(position, distance, DustShooting.smokeIconOf(tower));
+    this.initialiseWithDistanceIcon(position, distance, DustShooting.smokeIconOfTower(tower));
   }
 
   /** Dust drifting `distance` pixels in a random direction, in the given picture. */

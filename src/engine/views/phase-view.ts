@@ -1,5 +1,5 @@
 import type { EventHandler } from '../event-handler.ts';
-import type { GameState } from '../../app/game-state.ts';
+import type { ViewGame } from './view-game.ts';
 import type { AudioPlayed } from '../audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../frame.ts';
 import { Pixmap } from '../pixmap.ts';
@@ -12,7 +12,7 @@ export class PhaseView extends View {
   children: View[] = [];
 
   /** Stores the game state and hands it to every child. */
-  override setGameState(gameState: GameState): void {
+  override setGameState(gameState: ViewGame): void {
     super.setGameState(gameState);
     for (const child of this.children) child.setGameState(gameState);
   }

@@ -1,4 +1,4 @@
-import type { GameState } from '../../app/game-state.ts';
+import type { ViewGame } from './view-game.ts';
 import { MathTools } from '../math-tools.ts';
 import { Rect } from '../rect.ts';
 
@@ -73,7 +73,7 @@ export class Transformer {
   _forceHidden = false;
 
   /** Starts the record: queues its sound and applies its state at progress 0. */
-  constructor(gameState: GameState | null, record: TransformationRecord) {
+  constructor(gameState: ViewGame | null, record: TransformationRecord) {
     this.record = record;
     if (record.sound) gameState?.setSoundToPlay(record.sound);
     this.transform(0);

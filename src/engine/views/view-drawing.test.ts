@@ -1,9 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import { FakeGameState } from '../../../test/support/fake-game-state.ts';
 import { drawnPictures, makeDrawing } from '../../../test/support/frame.ts';
 import { BitmapFont } from '../bitmap-font.ts';
 import { Rect } from '../rect.ts';
 import { View } from './view.ts';
+import { unwireTestLookups, wireTestLookups } from '../../../test/support/wiring.ts';
 
 const texts = vi.hoisted((): Record<string, Record<string, string>> => ({
   'en-US': { 'Res.One': 'Play', 'Res.Two': 'Line one\nLine two', 'Res.Three': 'a\nb\nc', 'Res.Empty': '' },
@@ -26,6 +37,10 @@ type TextDrawer = MockInstance<typeof BitmapFont.drawText>;
 
 let drawText: TextDrawer;
 let drawTextCenter: TextDrawer;
+
+// The texts come from the game's tables, wired as at start-up.
+beforeAll(() => wireTestLookups());
+afterAll(() => unwireTestLookups());
 
 beforeEach(() => {
   drawText = vi.spyOn(BitmapFont, 'drawText').mockImplementation(() => {});

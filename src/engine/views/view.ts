@@ -1,6 +1,6 @@
 import type { EventHandler } from '../event-handler.ts';
-import type { GameState } from '../../app/game-state.ts';
-import { getText } from '../../app/texts.ts';
+import type { ViewGame } from './view-game.ts';
+import { getText } from '../text-lookup.ts';
 import type { AudioPlayed } from '../audio-played.ts';
 import { BitmapFont } from '../bitmap-font.ts';
 import type { FrameContext, InputState, ViewPort } from '../frame.ts';
@@ -40,7 +40,7 @@ export class View {
   /** Whether the view takes pointer input. */
   active = false;
   /** The shared game state, once given. */
-  _gameState: GameState | null = null;
+  _gameState: ViewGame | null = null;
   /** The shared event queue, once given. */
   _eventHandler: EventHandler | null = null;
   /** Seconds of game time stepped so far. */
@@ -70,7 +70,7 @@ export class View {
   }
 
   /** Stores the game state. */
-  setGameState(gameState: GameState): void {
+  setGameState(gameState: ViewGame): void {
     this._gameState = gameState;
   }
 

@@ -1,5 +1,5 @@
 import type { EventHandler } from '../event-handler.ts';
-import type { GameState } from '../../app/game-state.ts';
+import type { ViewGame } from './view-game.ts';
 import type { AudioPlayed } from '../audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../frame.ts';
 import type { Pixmap } from '../pixmap.ts';
@@ -11,7 +11,7 @@ export class ViewsManager {
   readonly views: View[] = [];
 
   /** Appends the view, gives it the game state and the event queue, and hides it. */
-  addView(view: View, gameState: GameState, eventHandler: EventHandler): void {
+  addView(view: View, gameState: ViewGame, eventHandler: EventHandler): void {
     this.views.push(view);
     view.setGameState(gameState);
     view.setEventHandler(eventHandler);

@@ -1,4 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import {
   defaultButton,
   expectBox,
@@ -17,6 +27,7 @@ import { Point } from '../point.ts';
 import { Rect } from '../rect.ts';
 import { Button } from './button.ts';
 import { type PlayerStanding, setButtonSupport } from './button-support.ts';
+import { unwireTestLookups, wireTestLookups } from '../../../test/support/wiring.ts';
 
 vi.mock('../../app/texts.ts', () => ({
   getText: (language: string | null, key: string): string | null =>
@@ -25,6 +36,10 @@ vi.mock('../../app/texts.ts', () => ({
 
 let log: CapturedLog;
 let drawTextCenter: MockInstance<typeof BitmapFont.drawTextCenter>;
+
+// The texts come from the game's tables, wired as at start-up.
+beforeAll(() => wireTestLookups());
+afterAll(() => unwireTestLookups());
 
 beforeEach(() => {
   log = new CapturedLog();

@@ -1,4 +1,5 @@
-import { getText } from '../../app/texts.ts';
+import { log } from '../../platform/log.ts';
+import { getText } from '../text-lookup.ts';
 import { Version } from '../version.ts';
 import { BitmapFont } from '../bitmap-font.ts';
 import type { FrameContext, ViewPort } from '../frame.ts';
@@ -52,10 +53,19 @@ export function bulletPlacement(rect: Rect): { picture: Rect; text: Point } {
   };
 }
 
-/** The standing of the current player, or player 0 without a crown before the game is wired. */
+/** The missing button support has been reported. */
+let standingReported = false;
+
+/** The standing of the current player; player 0 without a crown (reported once) before the game is wired. */
 function playerStanding(button: Button): PlayerStanding {
+  if (!button._gameState) return NO_STANDING;
   const support = getButtonSupport();
-  return support && button._gameState ? support.playerStanding(button._gameState) : NO_STANDING;
+  if (support) return support.playerStanding();
+  if (!standingReported) {
+    standingReported = true;
+    log.error(`Player standing not available: name="${button.name}"`);
+  }
+  return NO_STANDING;
 }
 
 /** A phantom button: the highlight over its rect, then its small corner icon; in the current viewport. */

@@ -1,4 +1,3 @@
-import type { GameState } from '../../app/game-state.ts';
 import type { AudioPlayed } from '../audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../frame.ts';
 import type { Pixmap } from '../pixmap.ts';
@@ -81,14 +80,14 @@ export interface PlayerStanding {
   crown: boolean;
 }
 
-/** What buttons read of the game beyond the button protocol; given once at start-up. */
+/** What buttons read of the game beyond the button protocol; the game wires it at start-up. */
 export interface ButtonSupport {
   /** A new section painting with the given view name. */
   makeSectionPainting(name: string): ButtonSectionPainting;
-  /** The progress of a section. */
-  sectionProgress(gameState: GameState, section: number): SectionProgress;
+  /** The progress of a section of the current player. */
+  sectionProgress(section: number): SectionProgress;
   /** The current player and the crown. */
-  playerStanding(gameState: GameState): PlayerStanding;
+  playerStanding(): PlayerStanding;
 }
 
 let support: ButtonSupport | null = null;
@@ -98,7 +97,7 @@ export function setButtonSupport(next: ButtonSupport | null): void {
   support = next;
 }
 
-/** The support given at start-up, or null before. */
+/** The support wired at start-up, or null while none is wired (the callers report it). */
 export function getButtonSupport(): ButtonSupport | null {
   return support;
 }

@@ -573,7 +573,7 @@ export class Button extends View {
     }
     this._painting ??= support.makeSectionPainting('button.painting');
     const section = this.sectionNumber;
-    const progress = support.sectionProgress(this._gameState, section);
+    const progress = support.sectionProgress(section);
     this._painting.initialise(sectionPaintingRecord(section, this._isLocked(), progress));
   }
 

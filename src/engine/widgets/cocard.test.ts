@@ -1,4 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import { makeInput } from '../../../test/support/frame.ts';
 import { makeRecordingFrame } from '../../../test/support/engine-frame.ts';
 import { edges, RecordingPixmap, useRandomValues } from '../../../test/support/widget-doubles.ts';
@@ -7,6 +17,7 @@ import { AudioPlayed } from '../audio-played.ts';
 import { BitmapFont } from '../bitmap-font.ts';
 import { Point } from '../point.ts';
 import { Cocard, type CocardRecord, gradeInfo } from './cocard.ts';
+import { unwireTestLookups, wireTestLookups } from '../../../test/support/wiring.ts';
 
 const texts = vi.hoisted((): Record<string, Record<string, string>> => ({
   'en-US': {
@@ -22,6 +33,10 @@ vi.mock('../../app/texts.ts', () => ({
 }));
 
 let drawTextCenter: MockInstance<typeof BitmapFont.drawTextCenter>;
+
+// The texts come from the game's tables, wired as at start-up.
+beforeAll(() => wireTestLookups());
+afterAll(() => unwireTestLookups());
 
 beforeEach(() => {
   drawTextCenter = vi.spyOn(BitmapFont, 'drawTextCenter').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { getText } from '../../app/texts.ts';
+import { getText } from '../text-lookup.ts';
 import { platformRandom } from '../../platform/random.ts';
 import type { AudioPlayed } from '../audio-played.ts';
 import { BitmapFont } from '../bitmap-font.ts';

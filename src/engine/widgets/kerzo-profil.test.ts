@@ -1,4 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import { makeRecordingFrame } from '../../../test/support/engine-frame.ts';
 import { makeInput } from '../../../test/support/frame.ts';
 import {
@@ -14,6 +24,7 @@ import { Point } from '../point.ts';
 import type { Rect } from '../rect.ts';
 import { transformationTable } from '../views/view.ts';
 import { KerzoProfil, type KerzoProfilKind } from './kerzo-profil.ts';
+import { unwireTestLookups, wireTestLookups } from '../../../test/support/wiring.ts';
 
 const texts = vi.hoisted((): Record<string, Record<string, string>> => ({
   'en-US': {
@@ -33,6 +44,10 @@ let drawRows: RowsDrawer;
 let frame: ReturnType<typeof makeRecordingFrame>;
 let audio: AudioPlayed;
 let playSound: MockInstance<AudioPlayed['playSound']>;
+
+// The texts come from the game's tables, wired as at start-up.
+beforeAll(() => wireTestLookups());
+afterAll(() => unwireTestLookups());
 
 beforeEach(() => {
   drawRows = vi.spyOn(BitmapFont, 'drawTextRowsBalloon').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { getText } from '../../app/texts.ts';
+import { getText } from '../text-lookup.ts';
 import type { AudioPlayed } from '../audio-played.ts';
 import { BitmapFont } from '../bitmap-font.ts';
 import type { FrameContext, InputState, ViewPort } from '../frame.ts';

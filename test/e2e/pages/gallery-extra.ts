@@ -1,4 +1,4 @@
-import type { GameState } from '../../../src/app/game-state.ts';
+import type { ViewGame } from '../../../src/engine/views/view-game.ts';
 import type { AudioPlayed } from '../../../src/engine/audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../../../src/engine/frame.ts';
 import type { Pixmap } from '../../../src/engine/pixmap.ts';
@@ -18,7 +18,7 @@ import { panel } from './gallery-panels.ts';
 export function installGallerySupport(): void {
   setButtonSupport({
     makeSectionPainting: (name) => SectionPainting.fromName(name),
-    sectionProgress: (_gs, n) => ({
+    sectionProgress: (n) => ({
       finished: n === 5,
       count: 12,
       success: n * 2,
@@ -40,7 +40,7 @@ class WidgetDemo<T extends View> extends View {
     super(widget.name);
     this.transformations = null;
   }
-  override setGameState(gameState: GameState): void {
+  override setGameState(gameState: ViewGame): void {
     super.setGameState(gameState);
     this.widget.setGameState(gameState);
   }

@@ -1,4 +1,4 @@
-import type { GameState } from '../../../src/app/game-state.ts';
+import type { ViewGame } from '../../../src/engine/views/view-game.ts';
 import { Point } from '../../../src/engine/point.ts';
 import { Rect } from '../../../src/engine/rect.ts';
 import { Gauge } from '../../../src/engine/views/gauge.ts';
@@ -65,15 +65,9 @@ export function panel(name: string, heading: string): PhaseView {
 }
 
 /** The game state of the gallery: every widget's answers come from its name. */
-export function galleryGameState(): { fake: FakeGameState; gameState: GameState } {
+export function galleryGameState(): { fake: FakeGameState; gameState: ViewGame } {
   const fake = new FakeGameState();
   fake.language = 'en-US';
-  // What the hero figure and the badges read besides the protocol.
-  Object.assign(fake, {
-    setupGrade: 'normal',
-    player: 1,
-    mapGrade2: (_easy: unknown, normal: unknown) => normal,
-  });
   return { fake, gameState: fake.asGameState() };
 }
 

@@ -1,5 +1,6 @@
 // The widget gallery: every kind of the view kit drawn by the game's own code on a real canvas, in
 // panels of the logical screen's size stacked one under the other. Served only by the e2e tests.
+import { wireLookups } from '../../../src/app/wiring.ts';
 import { EventHandler } from '../../../src/engine/event-handler.ts';
 import { AudioPlayed } from '../../../src/engine/audio-played.ts';
 import { type InputState, makeFrameContext } from '../../../src/engine/frame.ts';
@@ -42,6 +43,8 @@ async function loadPictures(): Promise<Map<string, HTMLImageElement>> {
 
 async function main(): Promise<void> {
   const images = await loadPictures();
+  // The gallery's own start-up: the text tables and the other lookups, as the game wires them.
+  wireLookups();
   const { fake, gameState } = galleryGameState();
   const events = new EventHandler();
   const panels = [...buttonPanels(fake), gaugePanel(), ...extraPanels()];

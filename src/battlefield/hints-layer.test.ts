@@ -226,6 +226,14 @@ describe('HintsLayer.initialise', () => {
     expect(log.notices).toEqual(notices);
   });
 
+  it('logs a missing tower kind lookup and marks no tower', () => {
+    HintsLayer.towerKindOf = null;
+    const hints = layer();
+    hints.initialise();
+    expect(marks(hints)).toEqual(['hint-treasure 9/2', 'hint-resource 1/4']);
+    expect(log.errors).toEqual(['HintsLayer: no tower kind lookup is wired; towers get no mark']);
+  });
+
   it('keeps the hints the level declared first', () => {
     const hints = layer();
     hints.addHint(new Point(0, 0), 'lr');

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CapturedLog } from '../../../test/support/doubles.ts';
 import {
   battlefieldRig,
   type BattlefieldRig,
@@ -16,8 +17,14 @@ function dust(rig: BattlefieldRig, seed = 7): DustShooting {
   return shooting;
 }
 
+let log: CapturedLog;
+
+beforeEach(() => {
+  log = new CapturedLog();
+});
 afterEach(() => {
-  DustShooting.smokeIconOf = () => 0;
+  DustShooting.smokeIconOf = null;
+  log.release();
 });
 
 describe('DustShooting', () => {
@@ -77,5 +84,13 @@ describe('DustShooting', () => {
       expect(shooting.total).toBeLessThan(70);
     }
     expect(asked.every((t) => t === tower)).toBe(true);
+  });
+
+  it('logs a missing smoke lookup and shows picture 0', () => {
+    const rig = battlefieldRig();
+    const shooting = new DustShooting(rig.gs, rig.level);
+    shooting.initialise(new Point(100, 100), new Sprite(rig.gs, rig.level));
+    expect(shooting.icon).toBe(0);
+    expect(log.errors).toEqual(['DustShooting: no tower smoke lookup is wired; the dust shows picture 0']);
   });
 });

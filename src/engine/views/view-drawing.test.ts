@@ -14,16 +14,15 @@ import { drawnPictures, makeDrawing } from '../../../test/support/frame.ts';
 import { BitmapFont } from '../bitmap-font.ts';
 import { Rect } from '../rect.ts';
 import { View } from './view.ts';
-import { unwireTestLookups, wireTestLookups } from '../../../test/support/wiring.ts';
+import { setTextLookup, type TextLookup } from '../text-lookup.ts';
 
 const texts = vi.hoisted((): Record<string, Record<string, string>> => ({
   'en-US': { 'Res.One': 'Play', 'Res.Two': 'Line one\nLine two', 'Res.Three': 'a\nb\nc', 'Res.Empty': '' },
   'fr-CH': { 'Res.One': 'Jouer' },
 }));
 
-vi.mock('../../app/texts.ts', () => ({
-  getText: (language: string | null, key: string): string | null => texts[language ?? '']?.[key] ?? null,
-}));
+/** The texts these tests read, in place of the game's tables. */
+const fakeTexts: TextLookup = (language, key) => texts[language ?? '']?.[key] ?? null;
 
 const PICTURES = [
   '64x64.black',
@@ -38,9 +37,8 @@ type TextDrawer = MockInstance<typeof BitmapFont.drawText>;
 let drawText: TextDrawer;
 let drawTextCenter: TextDrawer;
 
-// The texts come from the game's tables, wired as at start-up.
-beforeAll(() => wireTestLookups());
-afterAll(() => unwireTestLookups());
+beforeAll(() => setTextLookup(fakeTexts));
+afterAll(() => setTextLookup(null));
 
 beforeEach(() => {
   drawText = vi.spyOn(BitmapFont, 'drawText').mockImplementation(() => {});

@@ -27,19 +27,17 @@ import { Point } from '../point.ts';
 import { Rect } from '../rect.ts';
 import { Button } from './button.ts';
 import { type PlayerStanding, setButtonSupport } from './button-support.ts';
-import { unwireTestLookups, wireTestLookups } from '../../../test/support/wiring.ts';
+import { setTextLookup, type TextLookup } from '../text-lookup.ts';
 
-vi.mock('../../app/texts.ts', () => ({
-  getText: (language: string | null, key: string): string | null =>
-    ({ 'Res.Play': language === 'fr-CH' ? 'Jouer' : 'Play', 'Res.Empty': '' })[key] ?? null,
-}));
+/** The texts these tests read, in place of the game's tables. */
+const fakeTexts: TextLookup = (language, key) =>
+  ({ 'Res.Play': language === 'fr-CH' ? 'Jouer' : 'Play', 'Res.Empty': '' })[key] ?? null;
 
 let log: CapturedLog;
 let drawTextCenter: MockInstance<typeof BitmapFont.drawTextCenter>;
 
-// The texts come from the game's tables, wired as at start-up.
-beforeAll(() => wireTestLookups());
-afterAll(() => unwireTestLookups());
+beforeAll(() => setTextLookup(fakeTexts));
+afterAll(() => setTextLookup(null));
 
 beforeEach(() => {
   log = new CapturedLog();
@@ -262,6 +260,14 @@ describe('Button drawing', () => {
         alpha: 1,
       });
     }
+  });
+
+  it('logs once that the player standing is not wired', () => {
+    const button = Button.fromNameRectIconTextActionFades('Init_Player', RECT, 'big-button-player', '', null);
+    const rig = new Rig(button).ready();
+    rig.draw();
+    rig.draw();
+    expect(log.errors).toEqual(['Player standing not available: name="Init_Player"']);
   });
 
   it('draws a phantom as its highlight and its corner icon, in the current viewport', () => {

@@ -1,4 +1,3 @@
-import { log } from '../../platform/log.ts';
 import { getText } from '../text-lookup.ts';
 import { Version } from '../version.ts';
 import { BitmapFont } from '../bitmap-font.ts';
@@ -7,7 +6,12 @@ import type { Pixmap } from '../pixmap.ts';
 import { Point } from '../point.ts';
 import { Rect } from '../rect.ts';
 import type { Button, ButtonIcon } from './button.ts';
-import { getButtonSupport, NO_STANDING, type PlayerStanding } from './button-support.ts';
+import {
+  getButtonSupport,
+  NO_STANDING,
+  type PlayerStanding,
+  reportMissingButtonSupport,
+} from './button-support.ts';
 
 /** The icon whose picture is the current player's, followed by the player's number. */
 export const PLAYER_ICON = 'big-button-player';
@@ -53,18 +57,12 @@ export function bulletPlacement(rect: Rect): { picture: Rect; text: Point } {
   };
 }
 
-/** The missing button support has been reported. */
-let standingReported = false;
-
 /** The standing of the current player; player 0 without a crown (reported once) before the game is wired. */
 function playerStanding(button: Button): PlayerStanding {
   if (!button._gameState) return NO_STANDING;
   const support = getButtonSupport();
   if (support) return support.playerStanding();
-  if (!standingReported) {
-    standingReported = true;
-    log.error(`Player standing not available: name="${button.name}"`);
-  }
+  reportMissingButtonSupport(`Player standing not available: name="${button.name}"`);
   return NO_STANDING;
 }
 

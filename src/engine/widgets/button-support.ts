@@ -1,3 +1,4 @@
+import { log } from '../../platform/log.ts';
 import type { AudioPlayed } from '../audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../frame.ts';
 import type { Pixmap } from '../pixmap.ts';
@@ -91,10 +92,20 @@ export interface ButtonSupport {
 }
 
 let support: ButtonSupport | null = null;
+/** A missing support has been reported since the last wiring. */
+let reported = false;
 
 /** Gives every button the game's section paintings, section progress and player standing. */
 export function setButtonSupport(next: ButtonSupport | null): void {
   support = next;
+  reported = false;
+}
+
+/** Writes the fault of a missing support to the error log, once until the next wiring. */
+export function reportMissingButtonSupport(message: string): void {
+  if (reported) return;
+  reported = true;
+  log.error(message);
 }
 
 /** The support wired at start-up, or null while none is wired (the callers report it). */

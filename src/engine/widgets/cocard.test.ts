@@ -17,7 +17,7 @@ import { AudioPlayed } from '../audio-played.ts';
 import { BitmapFont } from '../bitmap-font.ts';
 import { Point } from '../point.ts';
 import { Cocard, type CocardRecord, gradeInfo } from './cocard.ts';
-import { unwireTestLookups, wireTestLookups } from '../../../test/support/wiring.ts';
+import { setTextLookup, type TextLookup } from '../text-lookup.ts';
 
 const texts = vi.hoisted((): Record<string, Record<string, string>> => ({
   'en-US': {
@@ -28,15 +28,13 @@ const texts = vi.hoisted((): Record<string, Record<string, string>> => ({
   },
 }));
 
-vi.mock('../../app/texts.ts', () => ({
-  getText: (language: string | null, key: string): string | null => texts[language ?? '']?.[key] ?? null,
-}));
+/** The texts these tests read, in place of the game's tables. */
+const fakeTexts: TextLookup = (language, key) => texts[language ?? '']?.[key] ?? null;
 
 let drawTextCenter: MockInstance<typeof BitmapFont.drawTextCenter>;
 
-// The texts come from the game's tables, wired as at start-up.
-beforeAll(() => wireTestLookups());
-afterAll(() => unwireTestLookups());
+beforeAll(() => setTextLookup(fakeTexts));
+afterAll(() => setTextLookup(null));
 
 beforeEach(() => {
   drawTextCenter = vi.spyOn(BitmapFont, 'drawTextCenter').mockImplementation(() => {});

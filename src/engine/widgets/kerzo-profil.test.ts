@@ -24,7 +24,7 @@ import { Point } from '../point.ts';
 import type { Rect } from '../rect.ts';
 import { transformationTable } from '../views/view.ts';
 import { KerzoProfil, type KerzoProfilKind } from './kerzo-profil.ts';
-import { unwireTestLookups, wireTestLookups } from '../../../test/support/wiring.ts';
+import { setTextLookup, type TextLookup } from '../text-lookup.ts';
 
 const texts = vi.hoisted((): Record<string, Record<string, string>> => ({
   'en-US': {
@@ -35,9 +35,8 @@ const texts = vi.hoisted((): Record<string, Record<string, string>> => ({
   },
 }));
 
-vi.mock('../../app/texts.ts', () => ({
-  getText: (language: string | null, key: string): string | null => texts[language ?? '']?.[key] ?? null,
-}));
+/** The texts these tests read, in place of the game's tables. */
+const fakeTexts: TextLookup = (language, key) => texts[language ?? '']?.[key] ?? null;
 
 type RowsDrawer = MockInstance<typeof BitmapFont.drawTextRowsBalloon>;
 let drawRows: RowsDrawer;
@@ -45,9 +44,8 @@ let frame: ReturnType<typeof makeRecordingFrame>;
 let audio: AudioPlayed;
 let playSound: MockInstance<AudioPlayed['playSound']>;
 
-// The texts come from the game's tables, wired as at start-up.
-beforeAll(() => wireTestLookups());
-afterAll(() => unwireTestLookups());
+beforeAll(() => setTextLookup(fakeTexts));
+afterAll(() => setTextLookup(null));
 
 beforeEach(() => {
   drawRows = vi.spyOn(BitmapFont, 'drawTextRowsBalloon').mockImplementation(() => {});

@@ -1,16 +1,40 @@
 import type { EventHandler } from '../engine/event-handler.ts';
+import type { KerzoPlayView } from '../enemies/kerzo-types.ts';
+import type { TreasuresHomeView } from './level-contract.ts';
+import type { MarkerView } from './level-draw.ts';
+import type { LevelPlayView } from './level-objects.ts';
+import type { HintsDialogView } from './resource.ts';
 import type { ScoreDetailMap, WaveDetail } from './score-details.ts';
+import type { TacticalPlayView } from './tactical-display.ts';
 
 /** How a mission ended. */
 export type EndCause = 'win' | 'lost-treasures' | 'nuclear-explosion';
 
+/** The play view's selection of an enemy, which an enemy that dies clears. */
+export interface SelectedEnemyView {
+  /** The enemy the player has selected, or none. */
+  selectedEnemy: unknown;
+}
+
+/**
+ * The services of the play screen that battlefield objects call, each declared beside the objects
+ * that use it: building a tower, the teacher's balloon, the selection and its marker, the pointer, the
+ * dialogs, sending treasures home and the hero's balloon.
+ */
+export type PlayScreenServices = Omit<LevelPlayView, '_eventHandler'> &
+  TreasuresHomeView &
+  TacticalPlayView &
+  HintsDialogView &
+  MarkerView &
+  KerzoPlayView &
+  SelectedEnemyView;
+
 /**
  * The play view as the battlefield world sees it through the game state: every play view has the event
- * queue. The services of the play screen that battlefield objects ask for (the balloons, the selection,
- * building a tower, sending treasures home) are declared beside the objects that use them; a play view
- * that lacks one is reported by the caller.
+ * queue; the play screen's services are optional while the play screen is not built (the preview and
+ * the stand-in play view lack them), and a caller that finds one missing reports it.
  */
-export interface BattlefieldPlayView {
+export interface BattlefieldPlayView extends Partial<PlayScreenServices> {
   /** The shared event queue, through which the level queues the end of the mission. */
   readonly _eventHandler: EventHandler | null;
 }

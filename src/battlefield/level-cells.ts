@@ -9,7 +9,6 @@ import type {
   LevelEnemy,
   LevelHintsLayer,
   LevelKerzo,
-  LevelPlayView,
   LevelResource,
   LevelTacticalDisplay,
   LevelTower,
@@ -36,7 +35,7 @@ import type { Shooting } from './shooting.ts';
 export const MAX_PLACED_DAMAGE = 0.99;
 
 /** The play view with the services the level uses, where it has them. */
-export type PlayView = BattlefieldPlayView & Partial<LevelPlayView>;
+export type PlayView = BattlefieldPlayView;
 
 /**
  * The battlefield part of the level: the object lists, the entries and exits, the treasure homes, the

@@ -11,7 +11,7 @@ export interface SelectedEnemyMarker {
 }
 
 /** The play view's side that the battlefield's drawing reads, where the view has it. */
-interface MarkerView {
+export interface MarkerView {
   /** The selected-enemy marker, or none. */
   readonly _selectedEnemy?: SelectedEnemyMarker | null;
 }
@@ -39,7 +39,7 @@ export function drawLevel(level: Level, frame: FrameContext, pixmap: Pixmap, vie
   const heroFirst = hero?.isDrawingFirst ?? false;
   level.tacticalDisplay?.drawBackground(frame, pixmap, viewPort);
   level._drawInvincibleWarning(frame, pixmap, viewPort);
-  const view = level._playView() as MarkerView | null;
+  const view = level._playView();
   view?._selectedEnemy?.draw(frame, pixmap, viewPort);
   for (const shooting of level.shootings) if (shooting.background) shooting.draw(frame, pixmap, viewPort);
   for (const resource of level.resources) resource.draw(frame, pixmap, viewPort);

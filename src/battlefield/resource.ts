@@ -240,7 +240,7 @@ function isResourceLevel(level: LevelCells): level is LevelCells & ResourceLevel
 }
 
 /** The play view's service that a taken hint scroll uses. */
-interface HintsDialogView {
+export interface HintsDialogView {
   openDialogHints(frame: FrameContext | null, audio: AudioPlayed | null): void;
 }
 
@@ -406,7 +406,7 @@ export class Resource extends Sprite implements LevelResource {
     } else if (this.resourceType === ResourceType.Hint) {
       this._gameState.addScore('Res.Score.KerzoHints', -5000);
       this._level.hintsButtonEnabled = true;
-      const view = this._level._playView() as Partial<HintsDialogView> | null;
+      const view = this._level._playView();
       if (view?.openDialogHints) view.openDialogHints(frame, audio);
       else log.error('Resource.dies: no play view to open the hints map');
     } else {

@@ -8,7 +8,7 @@ import { Random } from '../engine/random.ts';
 import { Rect } from '../engine/rect.ts';
 import { Gauge } from '../engine/views/gauge.ts';
 import { log } from '../platform/log.ts';
-import type { CarriedTreasure, LevelContract, TreasuresHomeView } from './level-contract.ts';
+import type { CarriedTreasure, LevelContract } from './level-contract.ts';
 import { pointToRecord, readBoolean, readNumber, readPoint, type RunningRecord } from './running-record.ts';
 
 /** A line of the tactical look: a bar from start to goal with optional dots and an arrow head. */
@@ -125,7 +125,7 @@ export class Sprite {
     if (this._level.treasuresMode === 'auto-go-home' && treasures && treasures.length > 0) {
       const leaving = [...treasures];
       for (const treasure of leaving) treasure.setAttachEnemy(null);
-      const view = this._gameState.gameMain as Partial<TreasuresHomeView> | null;
+      const view = this._gameState.gameMain;
       if (view?.treasuresGoHome) view.treasuresGoHome(frame, audio, leaving);
       else log.error('Sprite.decreaseShield: no play view to send the treasures home');
       this.attachedTreasures = [];

@@ -58,7 +58,7 @@ export interface TacticalLevel extends LevelContract {
 }
 
 /** The play view's members that the display reads and writes. */
-interface TacticalPlayView {
+export interface TacticalPlayView {
   /** The frame's pointer record. */
   input?: InputState | null;
   /** Set when a battlefield layer took the pointer for this frame. */

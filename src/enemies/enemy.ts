@@ -236,7 +236,7 @@ export class Enemy extends Sprite implements LevelEnemy {
   override decreaseShield(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void {
     super.decreaseShield(frame, audio, amount * Math.min(0.5 * this.elapsedTime, 1));
     if (this.shield >= DEATH_THRESHOLD) return;
-    const view = this._gameState.gameMain as { selectedEnemy?: unknown } | null;
+    const view = this._gameState.gameMain;
     if (view && view.selectedEnemy === this) view.selectedEnemy = null;
   }
 

@@ -486,7 +486,7 @@ export class Kerzo extends Enemy implements LevelKerzo {
 
   /** The play view with the services the hero uses, where it has them. */
   _playView(): Partial<KerzoPlayView> | null {
-    return this._gameState.gameMain as Partial<KerzoPlayView> | null;
+    return this._gameState.gameMain;
   }
 
   /** The nearest enemy within the radius that has not ended, or none. */

@@ -29,7 +29,10 @@ export type EnemyRowLookup = (kind: string) => EnemyRow | null;
 
 let lookup: EnemyRowLookup | null = null;
 
-/** Installs the catalogue that `enemyRow` reads (the catalogue does it once; tests give their own rows). */
+/**
+ * Installs the catalogue that `enemyRow` reads. It is wired at start-up with the other lookups
+ * (`wireLookups`), never as the catalogue is imported; tests give their own rows.
+ */
 export function setEnemyRowLookup(next: EnemyRowLookup | null): void {
   lookup = next;
 }

@@ -32,7 +32,7 @@ export type PlayScreenServices = Omit<LevelPlayView, '_eventHandler'> &
 /**
  * The play view as the battlefield world sees it through the game state: every play view has the event
  * queue; the play screen's services are optional while the play screen is not built (the preview and
- * the stand-in play view lack them), and a caller that finds one missing reports it.
+ * the stand-in play view lack them), so every caller checks for the one it needs.
  */
 export interface BattlefieldPlayView extends Partial<PlayScreenServices> {
   /** The shared event queue, through which the level queues the end of the mission. */

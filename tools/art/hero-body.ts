@@ -78,7 +78,12 @@ function toward(colour: string, amount: number, skinAmount = amount): HeroLook {
 /** The looks: normal, infected (green), invincible (blue) and its fading end (red). */
 export const LOOKS = {
   normal: NORMAL,
-  green: { ...toward('#5fc23a', 0.4, 0.7), spots: '#3f8f2a', glow: '#9be36b' },
+  green: {
+    ...toward('#5fc23a', 0.4, 0.75),
+    suit: mix(NORMAL.suit, '#3fbf5a', 0.6),
+    spots: '#3f8f2a',
+    glow: '#9be36b',
+  },
   blue: { ...toward('#7be0ff', 0.45), glow: '#7be0ff' },
   red: { ...toward('#ff5a4a', 0.4), glow: '#ff7a5a' },
 } as const satisfies Record<string, HeroLook>;
@@ -177,7 +182,7 @@ export function smallPistol(c: Pt, look: HeroLook): string {
 
 /** The eyes on the face, one above the other (the hero looks ahead, the face up at the player). */
 function eyes(kind: Eyes, hx: number, look: HeroLook): string {
-  const x = hx + 7.4;
+  const x = hx + 6.6;
   const ys = [C - 5, C + 5];
   const line = { fill: 'none', stroke: palette.ink, 'stroke-width': 1.8, 'stroke-linecap': 'round' } as const;
   if (kind === 'closed') {
@@ -212,7 +217,7 @@ function eyes(kind: Eyes, hx: number, look: HeroLook): string {
   return ys
     .map(
       (y) =>
-        path(ellipsePath(x, y, 2.9, 3.3), { fill: look.eye, stroke: palette.ink, 'stroke-width': 1.5 }) +
+        path(ellipsePath(x, y, 2.6, 3.1), { fill: look.eye, stroke: palette.ink, 'stroke-width': 1.5 }) +
         circle(x + 1.1, y, 1.7, palette.ink) +
         circle(x + 1.5, y - 0.8, 0.6, '#ffffff'),
     )
@@ -221,7 +226,7 @@ function eyes(kind: Eyes, hx: number, look: HeroLook): string {
 
 /** The mouth near the chin, ahead of the eyes. */
 function mouth(kind: Mouth, hx: number, look: HeroLook): string {
-  const x = hx + 11;
+  const x = hx + 9.6;
   const line = { fill: 'none', stroke: palette.ink, 'stroke-width': 2, 'stroke-linecap': 'round' } as const;
   switch (kind) {
     case 'grin':
@@ -255,12 +260,12 @@ function mouth(kind: Mouth, hx: number, look: HeroLook): string {
 /** The cap on the head: the red dome over the back, the gold badge with its bolt, the brim over the eyes. */
 function cap(id: string, hx: number, look: HeroLook): string {
   const r = HEAD.r + 0.6;
-  const a = (96 * Math.PI) / 180;
+  const a = (104 * Math.PI) / 180;
   const top: Pt = [hx + r * Math.cos(a), C - r * Math.sin(a)];
   const bottom: Pt = [top[0], C + r * Math.sin(a)];
-  const dome = `M${num(top[0])} ${num(top[1])}A${num(r)} ${num(r)} 0 1 0 ${num(bottom[0])} ${num(bottom[1])}Q${num(hx + 3)} ${num(C)} ${num(top[0])} ${num(top[1])}Z`;
+  const dome = `M${num(top[0])} ${num(top[1])}A${num(r)} ${num(r)} 0 1 0 ${num(bottom[0])} ${num(bottom[1])}Q${num(hx + 1)} ${num(C)} ${num(top[0])} ${num(top[1])}Z`;
   // The brim: a crescent along the dome's front edge that stands out a little beyond the head's sides.
-  const brim = `M${num(top[0] - 0.5)} ${num(top[1] - 2)}Q${num(hx + 3)} ${num(C)} ${num(bottom[0] - 0.5)} ${num(bottom[1] + 2)}Q${num(hx + 10.5)} ${num(C)} ${num(top[0] - 0.5)} ${num(top[1] - 2)}Z`;
+  const brim = `M${num(top[0] - 0.5)} ${num(top[1] - 2)}Q${num(hx + 1)} ${num(C)} ${num(bottom[0] - 0.5)} ${num(bottom[1] + 2)}Q${num(hx + 8)} ${num(C)} ${num(top[0] - 0.5)} ${num(top[1] - 2)}Z`;
   const bx = hx - 6;
   const bolt = polygonPath([
     [bx + 0.8, C - 3.4],
@@ -351,8 +356,8 @@ export function heroBody(pose: HeroPose, look: HeroLook, id = 'k'): string {
   parts.push(hand(`${id}hr`, pose.rightHand, look));
   // The head, its face and the cap.
   parts.push(shaded(`${id}h`, circlePath(hx, HEAD.y, HEAD.r), lit(look.skin, 3)));
-  parts.push(circle(hx + 8, C - 9.2, 2.1, look.cheek));
-  parts.push(circle(hx + 8, C + 9.2, 2.1, look.cheek));
+  parts.push(circle(hx + 7.5, C - 9.2, 2.1, look.cheek));
+  parts.push(circle(hx + 7.5, C + 9.2, 2.1, look.cheek));
   if (look.spots) {
     for (const [dx, dy, r] of [
       [3, -8, 1.4],

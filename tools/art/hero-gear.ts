@@ -11,7 +11,7 @@ import { circle, circlePath, num, path, polygonPath, shaded } from './svg.ts';
 // the carried things 20 px behind him (so his body's centre is at (52, 32) of their square).
 
 const LENS = '#9fe6ff';
-const RUBBER = '#4d5a4a';
+const RUBBER = '#66735f';
 const BLACKENED = '#3a3f58';
 const LEATHER = palette.wood;
 const SHIELD_BLUE = '#3fa9ff';
@@ -281,16 +281,16 @@ function magnetSpark(colour: string): string {
   const list: Pt[] = [];
   for (let i = 0; i < 8; i++) {
     const a = ((i * 45 - 90) * Math.PI) / 180;
-    const r = i % 2 === 0 ? 30 : 11;
+    const r = i % 2 === 0 ? 30 : 15;
     list.push([C + r * Math.cos(a), C + r * Math.sin(a)]);
   }
   return (
     path(polygonPath(list), {
       fill: colour,
       stroke: palette.ink,
-      'stroke-width': 6,
+      'stroke-width': 4.5,
       'stroke-linejoin': 'round',
-    }) + circle(C, C, 8, mix(colour, '#ffffff', 0.75))
+    }) + circle(C, C, 10, mix(colour, '#ffffff', 0.75))
   );
 }
 

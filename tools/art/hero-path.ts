@@ -25,7 +25,7 @@ function picture(channel: string, name: string, side: number, draw: () => string
  * 20 × 20 as a dot, 64 × 20 as a bar between two cells and up to 60 px wide toward an enemy.
  */
 function pathDot(id: string, colour: string): string {
-  const d = 'M22 3H42Q61 3 61 22V42Q61 61 42 61H22Q3 61 3 42V22Q3 3 22 3Z';
+  const d = 'M29 3H35Q61 3 61 29V35Q61 61 35 61H29Q3 61 3 35V29Q3 3 29 3Z';
   return shaded(id, d, {
     base: colour,
     light: tint(colour, 0.5),

@@ -5,7 +5,8 @@ import { circlePath, rect, shaded } from './svg.ts';
 
 // The rays of the hero's laser pistol, one colour per kind of tower that he builds (the game stretches
 // the picture from the pistol to the tower, 30 px wide, so each is a beam of bands across its height,
-// opaque to its left and right edges), and the puff of the green gas that some levels spread.
+// opaque to its left and right edges), the puff of the green gas that some levels spread, and the dust
+// that a shield he throws raises where it lands.
 
 /** The ray colour of each kind of tower, by the last part of the picture's name. */
 export const RAY_COLOURS: Readonly<Record<string, string>> = {
@@ -68,12 +69,31 @@ function greenGas(): string {
   });
 }
 
-/** The laser pistol's rays and the green gas. */
+/** The dust raised where a thrown shield lands (the bomb tower's smoke shares it): an olive-grey puff. */
+function shieldDust(): string {
+  const base = tint('#6b7d3a', 0.45);
+  const parts = [circlePath(32, 33, 18)];
+  for (let i = 0; i < 6; i++) {
+    const a = ((i * 60 + 30) * Math.PI) / 180;
+    parts.push(circlePath(32 + 15 * Math.cos(a), 33 + 15 * Math.sin(a), i % 2 === 0 ? 11 : 9.5));
+  }
+  return shaded('sdu', parts.join(''), {
+    base,
+    light: tint(base, 0.45),
+    dark: tint(base, -0.25),
+    highlight: 4,
+    shade: 5,
+    outline: 0,
+  });
+}
+
+/** The laser pistol's rays, the green gas and the dust of a thrown shield. */
 export function heroRayPictures(): PictureSpec[] {
   return [
     ...Object.entries(RAY_COLOURS).map(([kind, colour]) =>
       picture(`laser-pistol-ray-${kind}`, () => (kind === 'weather' ? rainbowRay() : ray(colour))),
     ),
     picture('i240', greenGas),
+    picture('i155', shieldDust),
   ];
 }

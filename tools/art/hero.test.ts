@@ -72,6 +72,8 @@ describe('hero pictures', () => {
       const info = Resource.getObjectTransportedInfo(kind);
       for (const icon of [info?.transportedIcon, info?.strapIcon, info?.groundIcon, info?.targetIcon])
         expect(has('64x64', icon ?? 'none'), `${kind} ${icon}`).toBe(true);
+      // The magnet is never put down, so its dust never rises; the others raise theirs where they land.
+      if (kind !== ResourceType.Magnet) expect(has('64x64', info?.smokeIcon ?? 0), `${kind} dust`).toBe(true);
     },
   );
 

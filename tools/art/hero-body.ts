@@ -350,7 +350,6 @@ export function heroBody(pose: HeroPose, look: HeroLook, id = 'k'): string {
   parts.push(limb([SHOULDER.x, C - SHOULDER.dy], pose.leftHand, 5.5, sleeve));
   parts.push(limb([SHOULDER.x, C + SHOULDER.dy], pose.rightHand, 5.5, sleeve));
   parts.push(shaded(`${id}t`, ellipsePath(TORSO.x, TORSO.y, TORSO.rx, TORSO.ry), lit(look.suit)));
-  // The belt's gold buckle strap across the back.
   if (pose.pistol) parts.push(smallPistol([pose.rightHand[0] + 1, pose.rightHand[1]], look));
   parts.push(hand(`${id}hl`, pose.leftHand, look));
   parts.push(hand(`${id}hr`, pose.rightHand, look));

@@ -87,7 +87,8 @@ function clods(side: number): string {
 /** Every pose by its picture, with the looks drawn of it (a picture is its own tint when it has none). */
 const POSES: readonly { name: string; pose: HeroPose; tints: Partial<Record<LookName, string>> }[] = [
   // The walk cycle 321 … 325 (the game plays 321, 322, 323, 324, 325, 324, 323, 322); 323 is also
-  // his look when he stands in the gas mask, spins, shakes, creeps underground and comes up.
+  // his look when he stands in the gas mask, spins, shakes, creeps underground and comes up, so it
+  // shows no mask itself: the game lays the mask ("gaz-mask") over whichever picture it draws.
   ...[1, 0.5, 0, -0.5, -1].map((stride, i) => ({
     name: numbered(321 + i),
     pose: walking(stride),

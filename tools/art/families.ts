@@ -5,6 +5,7 @@ import { enemiesFamily } from './enemies.ts';
 import type { ArtFamily } from './family.ts';
 import { fontFamily } from './font.ts';
 import { heroFigureFamily } from './hero-figure.ts';
+import { heroFamily } from './hero.ts';
 import { levelWarningsFamily } from './level-warnings.ts';
 import { markersFamily } from './markers.ts';
 import { menuIconsFamily } from './menu-icons.ts';
@@ -38,4 +39,5 @@ export const families: readonly ArtFamily[] = [
   towersFamily,
   gunTowerFamily,
   enemiesFamily,
+  heroFamily,
 ];

@@ -19,6 +19,18 @@ const SHOE = palette.bad;
 const STEEL = '#8a96a8';
 const LASER = palette.bad;
 
+/** The hero's colours, shared with his battlefield pictures so that both show the same character. */
+export const KERZO_COLOURS = {
+  skin: SKIN,
+  cap: CAP,
+  suit: SUIT,
+  shoe: SHOE,
+  steel: STEEL,
+  laser: LASER,
+  cheek: tint(palette.candyPink, 0.45),
+  mouth: '#8c2336',
+} as const;
+
 type Pt = readonly [number, number];
 
 /** The head: a big round head, its face turned a little to the right. */

@@ -14,7 +14,10 @@ import { resourcesFamily } from './resources.ts';
 import { soundsFamily } from './sounds.ts';
 import { tacticalFamily } from './tactical.ts';
 import { towersFamily } from './towers.ts';
+import { bombTowersFamily } from './towers-bomb.ts';
+import { gluTowersFamily } from './towers-glu.ts';
 import { gunTowerFamily } from './towers-gun.ts';
+import { laserTowersFamily } from './towers-laser.ts';
 import { treasuresFamily } from './treasures.ts';
 import { uiFamily } from './ui.ts';
 import { weatherFamily } from './weather.ts';
@@ -38,6 +41,9 @@ export const families: readonly ArtFamily[] = [
   tacticalFamily,
   towersFamily,
   gunTowerFamily,
+  laserTowersFamily,
+  bombTowersFamily,
+  gluTowersFamily,
   enemiesFamily,
   heroFamily,
 ];

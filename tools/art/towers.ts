@@ -16,7 +16,7 @@ const BUBBLE = 140;
 const RADAR = 256;
 
 /** One colour per kind; the tutorial's words fix gun blue, glu yellow, laser purple, bomb orange, booster green. */
-const KIND = {
+export const KIND = {
   gun: tint(palette.sea, 0.2),
   laser: '#8e4bd8',
   glu: palette.warn,

@@ -46,8 +46,10 @@ const HULL = '#eef0f5';
 /** How far each door slides at each level, in game pixels: the hatch is as deep. */
 const DOOR_TRAVEL = [11, 14, 18, 24] as const;
 
-/** The hatch's half-side in picture units at a level. */
+/** The hatch's half-height in picture units at a level: the doors slide that far, so it opens fully. */
 const hatch = (level: number): number => (DOOR_TRAVEL[level] ?? DOOR_TRAVEL[0]) * UNIT;
+/** The hatch's half-width: it widens a little with the level, leaving the bunker's walls to the sides. */
+const hatchWidth = (level: number): number => 12 + 2 * Math.min(Math.max(level, 0), 3);
 
 /** The bunker's outline (also its shadow). */
 const BUNKER = roundRectPath(4, 4, 56, 56, 9);
@@ -55,6 +57,7 @@ const BUNKER = roundRectPath(4, 4, 56, 56, 9);
 /** The bunker at a level with its hatch open: walls, armour, the pit and the bombs waiting in it. */
 function bunker(level: number): Look {
   const h = hatch(level);
+  const hw = hatchWidth(level);
   const big = level === 3;
   const look: Look = { shapes: [shape(BUNKER, BOMB, 2.5, 3)], details: '' };
   // Level 1 and up: steel armour on the corners.
@@ -87,30 +90,28 @@ function bunker(level: number): Look {
     ];
     for (const c of corners) look.shapes.push(shape(polygonPath(c), big ? GOLD : STEEL, 2));
   }
-  // Level 2: vents on the four sides (the last level's hatch takes their place).
-  if (level === 2) {
+  // Level 2 and up: vents on the side walls.
+  if (level >= 2) {
     for (const [x, y, w, hh] of [
-      [26, 5, 12, 4],
-      [26, 55, 12, 4],
-      [5, 26, 4, 12],
-      [55, 26, 4, 12],
+      [6, 24, 5, 16],
+      [53, 24, 5, 16],
     ] as const) {
       look.shapes.push(shape(roundRectPath(x, y, w, hh, 1.5), tint(BOMB, -0.45), 1.5));
     }
   }
   // The hatch frame and the pit.
-  look.shapes.push(shape(roundRectPath(32 - h - 3, 32 - h - 3, 2 * h + 6, 2 * h + 6, 4), STEEL_DARK, 2));
-  look.shapes.push(shape(roundRectPath(32 - h, 32 - h, 2 * h, 2 * h, 2), HOLE, 1.5, 1));
+  look.shapes.push(shape(roundRectPath(32 - hw - 3, 32 - h - 3, 2 * hw + 6, 2 * h + 6, 4), STEEL_DARK, 2));
+  look.shapes.push(shape(roundRectPath(32 - hw, 32 - h, 2 * hw, 2 * h, 2), HOLE, 1.5, 1));
   // The bombs waiting: one, or five at the last level.
   const bombs: [Pt, number][] = big
     ? [
-        [[32, 32], 8],
-        [[19, 19], 6],
-        [[45, 19], 6],
-        [[19, 45], 6],
-        [[45, 45], 6],
+        [[32, 32], 7],
+        [[25, 18], 5.5],
+        [[39, 18], 5.5],
+        [[25, 46], 5.5],
+        [[39, 46], 5.5],
       ]
-    : [[[32, 32], Math.min(h - 3, 9)]];
+    : [[[32, 32], Math.min(h, hw) - 3]];
   for (const [[x, y], r] of bombs) {
     look.shapes.push(shape(regularPath([x, y], 16, r), IRON, 1.5));
     look.details += circle(x - r * 0.35, y - r * 0.35, r * 0.3, '#ffffff', { 'fill-opacity': 0.55 });
@@ -118,19 +119,12 @@ function bunker(level: number): Look {
   }
   if (level >= 1)
     look.details += rivets(
-      big
-        ? [
-            [32, 5.5],
-            [32, 58.5],
-            [5.5, 32],
-            [58.5, 32],
-          ]
-        : [
-            [9, 9],
-            [55, 9],
-            [9, 55],
-            [55, 55],
-          ],
+      [
+        [9, 9],
+        [55, 9],
+        [9, 55],
+        [55, 55],
+      ],
       1.6,
     );
   return look;
@@ -143,8 +137,8 @@ function bunker(level: number): Look {
  */
 function door(level: number, mirror: boolean, id = 'dc'): Look {
   const h = hatch(level) + 3;
-  const x0 = 32 - h;
-  const w = 2 * h;
+  const x0 = 32 - hatchWidth(level) - 3;
+  const w = 2 * (hatchWidth(level) + 3);
   const stripes: string[] = [];
   for (let x = x0 - h; x < x0 + w; x += 8) {
     const list: Pt[] = mirror
@@ -169,7 +163,7 @@ function door(level: number, mirror: boolean, id = 'dc'): Look {
     stripes.map((d) => path(d, { fill: palette.ink, 'fill-opacity': 0.8 })).join('') +
     '</g>';
   return {
-    shapes: [shape(roundRectPath(x0, 31, w, h + 1, 2), level === 3 ? GOLD : palette.hazard, 2, 1.5)],
+    shapes: [shape(roundRectPath(x0, 31, w, h + 1, 2), palette.hazard, 2, 1.5)],
     details: stripeArt + glint(`M${x0 + 3} 32.5H${x0 + w - 3}`, '#ffffff', 1.5, 0.7),
   };
 }

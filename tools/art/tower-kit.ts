@@ -211,7 +211,8 @@ export function basePlate(outer: string, deck: string, colour: string, socket = 
   return {
     shapes: [
       shape(outer, STEEL_DARK, OUTLINE, 3),
-      shape(deck, STEEL, 1.5),
+      // The deck takes a tint of the kind's colour: the tactical view and the footer show the base alone.
+      shape(deck, mixColour(STEEL, colour, 0.35), 1.5),
       shape(ringPath(C, socket + 5, socket), colour, 1.5),
     ],
     details: circle(32, 32, socket, HOLE, { 'fill-opacity': 0.55 }),

@@ -111,18 +111,19 @@ function gluStrand(variant: number): string {
 
 /** The splat at both ends of a strand: a blob of glue with droplets round it. */
 function gluTarget(): string {
-  const pieces: string[] = [circlePath(32, 32, 9)];
+  // Drawn 100 pixels wide on the nozzle and on the enemy: the blob stays small within its square.
+  const pieces: string[] = [circlePath(32, 32, 4.5)];
   for (let i = 0; i < 6; i++) {
-    const [x, y] = polar([32, 32], i * 60 + 15, 8);
-    pieces.push(circlePath(x, y, 4 + 1.5 * noise(i)));
+    const [x, y] = polar([32, 32], i * 60 + 15, 4);
+    pieces.push(circlePath(x, y, 2 + 0.8 * noise(i)));
   }
   const drops = [0, 1, 2, 3, 4].map((i) => {
-    const [x, y] = polar([32, 32], i * 72 + 40, 19 + 4 * noise(i + 5));
-    return circlePath(x, y, 2 + 1.4 * noise(i + 11));
+    const [x, y] = polar([32, 32], i * 72 + 40, 9 + 2 * noise(i + 5));
+    return circlePath(x, y, 1.1 + 0.6 * noise(i + 11));
   });
   return drawLook('gt', {
-    shapes: [blob(pieces.join('') + drops.join(''), GLU, 1.5, 2)],
-    details: circle(29, 29, 2.5, '#ffffff', { 'fill-opacity': 0.7 }),
+    shapes: [blob(pieces.join('') + drops.join(''), GLU, 1, 1)],
+    details: circle(30.5, 30.5, 1.2, '#ffffff', { 'fill-opacity': 0.7 }),
   });
 }
 

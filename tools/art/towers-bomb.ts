@@ -378,7 +378,8 @@ export const bombTowersFamily: ArtFamily = {
     small(icon(46), bombShot),
     small(icon(50), bombButton),
     small(icon(61), bombFragment),
-    small(icon(155), () => dust('bdu', BOMB, 25)),
+    // The bomb tower's dust (155) is shared with the tanker, the pharmacy and a thrown shield; the hero's
+    // module draws it.
     small(icon(203), () => drawLook('rp', launchPad())),
     small(icon(208), () => drawShadow(launchPad())),
     ...[204, 205, 206, 207].map((n, level) => small(icon(n), () => drawLook('rl', launcher(level)))),

@@ -265,12 +265,11 @@ export function mixColour(a: string, b: string, t: number): string {
 }
 
 /**
- * The build button's picture: the tower at its first level on a disc of the kind's colour, the turret
- * turned up to the right as if it were aiming (the play screen frames it).
+ * The build button's picture: the tower at its first level, its turret facing right, as the gun's
+ * button shows it (the play screen frames it).
  */
-export function buildButton(id: string, colour: string, base: Look, turret: Look, turretAngle = -35): string {
-  const disc = circle(32, 32, 29, tint(colour, 0.55), { stroke: tint(colour, -0.1), 'stroke-width': 3 });
-  return disc + scaled(0.86, drawLook(`${id}b`, base) + turned(turretAngle, drawLook(`${id}t`, turret)));
+export function buildButton(id: string, base: Look, turret: Look, turretAngle = 0): string {
+  return drawLook(`${id}b`, base) + turned(turretAngle, drawLook(`${id}t`, turret));
 }
 
 /** A path of the points given (open). */

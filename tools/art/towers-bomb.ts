@@ -21,7 +21,6 @@ import {
   regularPath,
   rivets,
   roundRectPath,
-  scaled,
   shape,
   small,
   turned,
@@ -217,11 +216,10 @@ function bombFragment(): string {
   });
 }
 
-/** The build button: the closed bunker on a disc of its colour. */
+/** The build button: the bunker at its first level with its doors shut. */
 function bombButton(): string {
-  const disc = circle(32, 32, 29, tint(BOMB, 0.55), { stroke: tint(BOMB, -0.1), 'stroke-width': 3 });
   const doors = drawLook('bbd', door(0, false, 'dd')) + turned(180, drawLook('bbu', door(0, false, 'du')));
-  return disc + scaled(0.86, drawLook('bbb', bunker(0)) + doors);
+  return drawLook('bbb', bunker(0)) + doors;
 }
 
 // ---- rocket tower -----------------------------------------------------------------------------
@@ -361,10 +359,9 @@ function rocketFragment(): string {
   });
 }
 
-/** The build button: the pad and its one-rocket rack aiming up to the right. */
+/** The build button: the pad and its one-rocket rack, the rocket aiming right. */
 function rocketButton(): string {
-  const disc = circle(32, 32, 29, tint(ROCKET, 0.55), { stroke: tint(ROCKET, -0.1), 'stroke-width': 3 });
-  return disc + scaled(0.86, drawLook('rbb', launchPad()) + turned(180 - 35, drawLook('rbt', launcher(0))));
+  return drawLook('rbb', launchPad()) + turned(180, drawLook('rbt', launcher(0)));
 }
 
 /** The bomb and rocket towers, the bomb and the rocket in flight. */

@@ -24,7 +24,6 @@ import {
   regularPath,
   ringPath,
   roundRectPath,
-  scaled,
   shape,
   small,
 } from './tower-kit.ts';
@@ -257,8 +256,7 @@ function electroFragment(): string {
 
 /** The electro tower's build button: the tower with its cap. */
 function electroButton(): string {
-  const body = buildButton('e', ELECTRO, electroBase(), electroTurret(0), -30);
-  return body + scaled(0.86, drawLook('ebc', electroCap()));
+  return buildButton('e', electroBase(), electroTurret(0)) + drawLook('ebc', electroCap());
 }
 
 /** The glu and electro towers, their strands, bolts, splat and spark. */
@@ -269,7 +267,7 @@ export const gluTowersFamily: ArtFamily = {
     small(icon(43), () => drawShadow(gluBase())),
     ...[39, 37, 38].map((n, k) => small(icon(n), () => drawLook('gt', gluTurret(k)))),
     ...[42, 40, 41].map((n, k) => small(icon(n), () => drawShadow(gluTurret(k)))),
-    small(icon(52), () => buildButton('g', GLU, gluBase(), gluTurret(0))),
+    small(icon(52), () => buildButton('g', gluBase(), gluTurret(0))),
     small(icon(59), gluFragment),
     small(icon(156), () => dust('gd', GLU, 70)),
     small('glu-target', gluTarget),

@@ -242,8 +242,8 @@ export const laserTowersFamily: ArtFamily = {
   pictures: () => [
     ...towerPictures(laserBase, 28, 32, laserTurret, [29, 30, 31, 109], [33, 34, 35, 112], 'l'),
     ...towerPictures(maserBase, 170, 175, maserTurret, [171, 172, 173, 174], [176, 177, 178, 179], 'm'),
-    small(icon(51), () => buildButton('l', LASER, laserBase(), laserTurret(0))),
-    small(icon(181), () => buildButton('m', MASER, maserBase(), maserTurret(0))),
+    small(icon(51), () => buildButton('l', laserBase(), laserTurret(0))),
+    small(icon(181), () => buildButton('m', maserBase(), maserTurret(0))),
     small(icon(60), laserFragment),
     small(icon(184), maserFragment),
     small(icon(157), () => dust('ld', LASER, 10)),

@@ -16,6 +16,12 @@ import { tacticalFamily } from './tactical.ts';
 import { towersFamily } from './towers.ts';
 import { bombTowersFamily } from './towers-bomb.ts';
 import { gluTowersFamily } from './towers-glu.ts';
+import { atomicTowerFamily } from './towers-atomic.ts';
+import { boosterTowerFamily } from './towers-booster.ts';
+import { pharmaTowerFamily } from './towers-pharma.ts';
+import { tankerTowerFamily } from './towers-tanker.ts';
+import { wallTowerFamily } from './towers-wall.ts';
+import { weatherTowerFamily } from './towers-weather.ts';
 import { gunTowerFamily } from './towers-gun.ts';
 import { laserTowersFamily } from './towers-laser.ts';
 import { treasuresFamily } from './treasures.ts';
@@ -44,6 +50,12 @@ export const families: readonly ArtFamily[] = [
   laserTowersFamily,
   bombTowersFamily,
   gluTowersFamily,
+  tankerTowerFamily,
+  boosterTowerFamily,
+  wallTowerFamily,
+  atomicTowerFamily,
+  weatherTowerFamily,
+  pharmaTowerFamily,
   enemiesFamily,
   heroFamily,
 ];

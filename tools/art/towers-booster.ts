@@ -77,20 +77,20 @@ function rotor(id = 'or'): string {
 /** The light on a boosted side: a soft green-white glow with a four-pointed gleam, without an outline. */
 function light(): string {
   const gleam = polygonPath([
-    [C, 6],
-    [C + 4, C - 4],
-    [58, C],
-    [C + 4, C + 4],
-    [C, 58],
-    [C - 4, C + 4],
-    [6, C],
-    [C - 4, C - 4],
+    [C, 12],
+    [C + 3.5, C - 3.5],
+    [52, C],
+    [C + 3.5, C + 3.5],
+    [C, 52],
+    [C - 3.5, C + 3.5],
+    [12, C],
+    [C - 3.5, C - 3.5],
   ]);
   return [
-    circle(C, C, 30, tint(GREEN, 0.3), { 'fill-opacity': 0.25 }),
-    circle(C, C, 20, tint(GREEN, 0.55), { 'fill-opacity': 0.45 }),
-    path(gleam, { fill: LAMP, 'fill-opacity': 0.9 }),
-    circle(C, C, 8, '#ffffff'),
+    circle(C, C, 28, tint(GREEN, 0.3), { 'fill-opacity': 0.2 }),
+    circle(C, C, 17, tint(GREEN, 0.55), { 'fill-opacity': 0.4 }),
+    path(gleam, { fill: LAMP, 'fill-opacity': 0.85 }),
+    circle(C, C, 6, '#ffffff'),
   ].join('');
 }
 

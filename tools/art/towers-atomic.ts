@@ -1,7 +1,8 @@
 import type { ArtFamily } from './family.ts';
 import { OUTLINE, palette, tint } from './palette.ts';
 import { circle, num, path, polygonPath, shaded } from './svg.ts';
-import { C, KIND_COLOUR, type Pt, icon, lit, picture, polar, roundRect } from './tower-kit-support.ts';
+import { KIND_COLOUR, MID, lit } from './tower-kit-support.ts';
+import { icon, polar, type Pt, roundRectPath, small } from './tower-kit.ts';
 
 // The black-and-yellow atomic tower: a black silo plate framed by hazard stripes with the bomb's nose
 // in its well, the radiant hatch shown while the bomb ripens, the two doors that open to fire, the
@@ -51,34 +52,34 @@ function hazardFill(id: string, d: string, step = 8): string {
 
 /** The base: a stripe frame round a black plate, the dark well and the bomb's nose in it. */
 function base(id = 'ab'): string {
-  const frame = roundRect(3, 3, 58, 58, 6) + roundRect(11, 11, 42, 42, 3);
+  const frame = roundRectPath(3, 3, 58, 58, 6) + roundRectPath(11, 11, 42, 42, 3);
   return [
     hazardFill(`${id}h`, frame),
-    shaded(`${id}p`, roundRect(11, 11, 42, 42, 3), lit(BLACK, 3)),
-    path(roundRect(3, 3, 58, 58, 6), { fill: 'none', stroke: palette.ink, 'stroke-width': OUTLINE }),
-    shaded(`${id}w`, roundRect(15, 15, 34, 34, 5), {
+    shaded(`${id}p`, roundRectPath(11, 11, 42, 42, 3), lit(BLACK, 3)),
+    path(roundRectPath(3, 3, 58, 58, 6), { fill: 'none', stroke: palette.ink, 'stroke-width': OUTLINE }),
+    shaded(`${id}w`, roundRectPath(15, 15, 34, 34, 5), {
       base: '#141414',
       light: '#000000',
       dark: '#3a3a3a',
       highlight: 3,
       shade: 3,
     }),
-    shaded(`${id}n`, `M${C - 11} ${C}a11 11 0 1 0 22 0a11 11 0 1 0 -22 0Z`, lit(YELLOW, 3)),
-    trefoil([C, C], 9, BLACK),
+    shaded(`${id}n`, `M${MID - 11} ${MID}a11 11 0 1 0 22 0a11 11 0 1 0 -22 0Z`, lit(YELLOW, 3)),
+    trefoil([MID, MID], 9, BLACK),
   ].join('');
 }
 
 /** The base's shadow: the plate's shape in ink. */
 function baseShadow(): string {
-  return path(roundRect(2, 2, 60, 60, 7), { fill: palette.ink });
+  return path(roundRectPath(2, 2, 60, 60, 7), { fill: palette.ink });
 }
 
 /** The hatch while the bomb ripens: a yellow lid over the well with the radiation sign and a hot core. */
 function fissionHatch(id = 'af'): string {
   return [
-    shaded(id, roundRect(14, 14, 36, 36, 6), lit(YELLOW, 3)),
-    trefoil([C, C], 14, BLACK),
-    circle(C, C, 4.5, GLOW, { stroke: '#fff4c0', 'stroke-width': 1.5 }),
+    shaded(id, roundRectPath(14, 14, 36, 36, 6), lit(YELLOW, 3)),
+    trefoil([MID, MID], 14, BLACK),
+    circle(MID, MID, 4.5, GLOW, { stroke: '#fff4c0', 'stroke-width': 1.5 }),
   ].join('');
 }
 
@@ -86,12 +87,12 @@ function fissionHatch(id = 'af'): string {
  * `upper` draws the upper half, otherwise the lower. */
 function door(upper: boolean): string {
   const id = upper ? 'au' : 'al';
-  const y = upper ? 14 : C;
-  const edge = upper ? C - 6 : C;
+  const y = upper ? 14 : MID;
+  const edge = upper ? MID - 6 : MID;
   return [
-    shaded(`${id}d`, roundRect(14, y, 36, 18, 3), lit(tint(BLACK, 0.15), 3)),
-    hazardFill(`${id}s`, roundRect(15.5, edge, 33, 6, 1), 5),
-    path(roundRect(14, y, 36, 18, 3), { fill: 'none', stroke: palette.ink, 'stroke-width': OUTLINE }),
+    shaded(`${id}d`, roundRectPath(14, y, 36, 18, 3), lit(tint(BLACK, 0.15), 3)),
+    hazardFill(`${id}s`, roundRectPath(15.5, edge, 33, 6, 1), 5),
+    path(roundRectPath(14, y, 36, 18, 3), { fill: 'none', stroke: palette.ink, 'stroke-width': OUTLINE }),
     path(`M24 ${upper ? 20 : 44}H40`, {
       stroke: tint(BLACK, 0.45),
       'stroke-width': 3,
@@ -111,7 +112,7 @@ function bomb(): string {
   ]);
   return [
     shaded('ax', fins, lit(YELLOW, 2)),
-    shaded('ar', roundRect(4, 24, 8, 16, 2), lit(tint(BLACK, 0.2), 1.5)),
+    shaded('ar', roundRectPath(4, 24, 8, 16, 2), lit(tint(BLACK, 0.2), 1.5)),
     shaded('ay', `M16 32A20 14 0 0 1 56 32A20 14 0 0 1 16 32Z`, lit(tint(BLACK, 0.1), 3)),
     shaded('an', `M50 22Q61 25 61 32Q61 39 50 42Z`, lit(YELLOW, 2)),
     path('M26 19.5V44.5', { stroke: YELLOW, 'stroke-width': 4 }),
@@ -147,14 +148,14 @@ function fragment(): string {
 export const atomicTowerFamily: ArtFamily = {
   name: 'atomic tower',
   pictures: () => [
-    picture(icon(248), () => base()),
-    picture(icon(251), baseShadow),
-    picture(icon(296), () => fissionHatch()),
-    picture(icon(249), () => door(true)),
-    picture(icon(250), () => door(false)),
-    picture(icon(256), bomb),
-    picture(icon(262), () => tower('ai')),
-    picture(icon(252), () => tower('an')),
-    picture(icon(253), fragment),
+    small(icon(248), () => base()),
+    small(icon(251), baseShadow),
+    small(icon(296), () => fissionHatch()),
+    small(icon(249), () => door(true)),
+    small(icon(250), () => door(false)),
+    small(icon(256), bomb),
+    small(icon(262), () => tower('ai')),
+    small(icon(252), () => tower('an')),
+    small(icon(253), fragment),
   ],
 };

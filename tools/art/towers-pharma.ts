@@ -1,7 +1,8 @@
 import type { ArtFamily } from './family.ts';
 import { OUTLINE, palette, tint } from './palette.ts';
 import { circle, path, shaded } from './svg.ts';
-import { C, KIND_COLOUR, lit, picture, roundRect } from './tower-kit-support.ts';
+import { KIND_COLOUR, MID, lit } from './tower-kit-support.ts';
+import { roundRectPath, small } from './tower-kit.ts';
 
 // The white pharmacy with its green cross: the plate with the dispenser in which the pill grows (the
 // pill itself is the resource's "pill"), the red bubbles that rise while it is made, its build button
@@ -16,27 +17,27 @@ const RED = palette.bad;
 function crossPath(arm: number, reach: number): string {
   const a = arm / 2;
   return (
-    `M${C - a} ${C - reach}H${C + a}V${C - a}H${C + reach}V${C + a}H${C + a}V${C + reach}` +
-    `H${C - a}V${C + a}H${C - reach}V${C - a}H${C - a}Z`
+    `M${MID - a} ${MID - reach}H${MID + a}V${MID - a}H${MID + reach}V${MID + a}H${MID + a}V${MID + reach}` +
+    `H${MID - a}V${MID + a}H${MID - reach}V${MID - a}H${MID - a}Z`
   );
 }
 
 /** The base: a white plate with a green rim, the big green cross and the round dispenser at its heart. */
 function base(id = 'pb'): string {
   return [
-    shaded(id, roundRect(3, 3, 58, 58, 10), { base: WHITE, light: '#ffffff', dark: '#c9cfd6' }),
-    path(roundRect(7, 7, 50, 50, 7), { fill: 'none', stroke: CROSS, 'stroke-width': 3 }),
+    shaded(id, roundRectPath(3, 3, 58, 58, 10), { base: WHITE, light: '#ffffff', dark: '#c9cfd6' }),
+    path(roundRectPath(7, 7, 50, 50, 7), { fill: 'none', stroke: CROSS, 'stroke-width': 3 }),
     shaded(`${id}c`, crossPath(18, 25), lit(CROSS, 3)),
-    circle(C, C, 11, tint(CROSS, -0.45), { stroke: palette.ink, 'stroke-width': 2 }),
-    circle(C, C, 7, 'none', { stroke: tint(CROSS, 0.3), 'stroke-width': 2 }),
+    circle(MID, MID, 11, tint(CROSS, -0.45), { stroke: palette.ink, 'stroke-width': 2 }),
+    circle(MID, MID, 7, 'none', { stroke: tint(CROSS, 0.3), 'stroke-width': 2 }),
   ].join('');
 }
 
 /** A bubble: a translucent red sphere with a bright rim and a gleam (drawn from 2 to 30 px). */
 function bubble(): string {
   return [
-    circle(C, C, 26, tint(RED, 0.25), { 'fill-opacity': 0.7 }),
-    circle(C, C, 26, 'none', { stroke: tint(RED, -0.2), 'stroke-width': 5 }),
+    circle(MID, MID, 26, tint(RED, 0.25), { 'fill-opacity': 0.7 }),
+    circle(MID, MID, 26, 'none', { stroke: tint(RED, -0.2), 'stroke-width': 5 }),
     circle(40, 42, 7, tint(RED, 0.6), { 'fill-opacity': 0.8 }),
     path('M16 28Q20 16 32 13', {
       fill: 'none',
@@ -50,11 +51,11 @@ function bubble(): string {
 
 /** A small red-and-white capsule lying across the picture, for the button. */
 function capsule(id: string): string {
-  const body = roundRect(14, 24, 36, 16, 8);
+  const body = roundRectPath(14, 24, 36, 16, 8);
   return [
     `<clipPath id="${id}k"><path d="${body}"/></clipPath>`,
     path(body, { fill: palette.paper }),
-    `<g clip-path="url(#${id}k)">${path(roundRect(10, 20, 22, 24, 0), { fill: RED })}</g>`,
+    `<g clip-path="url(#${id}k)">${path(roundRectPath(10, 20, 22, 24, 0), { fill: RED })}</g>`,
     path(body, { fill: 'none', stroke: palette.ink, 'stroke-width': OUTLINE }),
     path('M32 25V39', { stroke: palette.ink, 'stroke-width': 1.8 }),
     path('M19 28Q23 26 27 26.5', {
@@ -86,9 +87,9 @@ function fragment(): string {
 export const pharmaTowerFamily: ArtFamily = {
   name: 'pharma tower',
   pictures: () => [
-    picture('tower-pharma', () => base()),
-    picture('pharma-shooting-red', bubble),
-    picture('pharma-button', button),
-    picture('pharma-fragment', fragment),
+    small('tower-pharma', () => base()),
+    small('pharma-shooting-red', bubble),
+    small('pharma-button', button),
+    small('pharma-fragment', fragment),
   ],
 };

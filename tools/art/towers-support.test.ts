@@ -36,19 +36,18 @@ const DRAWN: readonly (readonly [string, readonly (string | number)[]])[] = [
   ['wall', [160, 161, 162, 163, 168]],
   ['atomic', [248, 251, 296, 249, 250, 256, 'white']],
   ['weather', ['black', 'tower-weather-base', 'tower-weather-rotor', 'tower-weather-rotor-shadow']],
-  ['pharma', ['tower-pharma', 'pill', 'pharma-shooting-red']],
+  ['pharma', ['tower-pharma', 43, 'pill', 'pharma-shooting-red']],
 ];
 
-/** The kinds' ids, and the catalogue pictures of theirs that other kinds draw (dust, the maser's fragment,
- * the glu tower's shadow), left to those kinds' tests. */
-const KINDS: readonly (readonly [string, readonly (string | number)[]])[] = [
-  ['PlayButton.TankerTower', [155]],
-  ['PlayButton.BoosterTower', []],
-  ['PlayButton.WallTower', []],
-  ['PlayButton.AtomicTower', [156]],
-  ['PlayButton.WeatherTower', [184, 180]],
-  ['PlayButton.PharmaTower', [155]],
-];
+/** The six kinds' ids. */
+const KINDS = [
+  'PlayButton.TankerTower',
+  'PlayButton.BoosterTower',
+  'PlayButton.WallTower',
+  'PlayButton.AtomicTower',
+  'PlayButton.WeatherTower',
+  'PlayButton.PharmaTower',
+] as const;
 
 describe('tanker, booster, wall, atomic, weather and pharma tower pictures', () => {
   it.each(DRAWN)('makes every picture the %s tower draws, in both sets', (_kind, icons) => {
@@ -58,7 +57,8 @@ describe('tanker, booster, wall, atomic, weather and pharma tower pictures', () 
     }
   });
 
-  it.each(KINDS)('makes the pictures that the catalogue names for %s', (kind, elsewhere) => {
+  it.each(KINDS)('makes every picture that the catalogue names for %s', (kind) => {
+    // Some are shared with other kinds (the dust, the weather tower's plates and fragment).
     const icons = [
       TowerCatalogue.iconButton(kind),
       TowerCatalogue.iconBackground1(kind),
@@ -66,8 +66,7 @@ describe('tanker, booster, wall, atomic, weather and pharma tower pictures', () 
       TowerCatalogue.iconFragment(kind),
       TowerCatalogue.iconSmoke(kind),
       TowerCatalogue.iconBase(kind),
-    ].filter((icon) => !elsewhere.includes(icon));
-    expect(icons.length).toBeGreaterThanOrEqual(4);
+    ];
     for (const icon of icons) expect(keys.has(`./low/64x64/${name(icon)}.png`), String(icon)).toBe(true);
   });
 

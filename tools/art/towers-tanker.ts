@@ -1,22 +1,21 @@
 import type { ArtFamily } from './family.ts';
 import { palette, tint } from './palette.ts';
 import { circle, circlePath, path, polygonPath, shaded } from './svg.ts';
+import { KIND_COLOUR, MID, lit } from './tower-kit-support.ts';
 import {
-  C,
-  KIND_COLOUR,
-  type Part,
-  STEEL,
-  drawParts,
+  drawLook,
+  drawShadow,
   icon,
-  lit,
-  partsShadow,
-  picture,
   polar,
-  regularPath,
-  roundRect,
-} from './tower-kit-support.ts';
+  roundRectPath,
+  type Shape,
+  small,
+  STEEL,
+  capsulePath,
+  STEEL_DARK,
+} from './tower-kit.ts';
 
-// The teal tanker tower: an octagonal plate carrying a round acid tank, the ejector pipes that sweep
+// The teal tanker tower: a round acid tank standing on four feet, the ejector pipes that sweep
 // around it (one per jet, so its level reads as one to four pipes), the swinging tap on top, their
 // shadows, the acid puffs and drops of the jets, and its build button and fragment. Pipe and tap point
 // right.
@@ -26,46 +25,48 @@ const PLATE = tint(TEAL, -0.3);
 /** The acid: a sharp yellow-green, far from the tank's teal. */
 const ACID = '#b8f03c';
 
-/** The base's parts: the plate and the tank. */
-function baseParts(): Part[] {
-  return [
-    { d: regularPath([C, C], 8, 31.5, 22.5), colour: PLATE, band: 4 },
-    { d: circlePath(C, C, 19), colour: TEAL, band: 4 },
-  ];
+/** The base's parts: four feet at the corners and the big round tank on them. */
+function baseParts(): Shape[] {
+  const feet = [45, 135, 225, 315].map((a) => ({
+    d: capsulePath(polar([MID, MID], a, 16), polar([MID, MID], a, 33), 13),
+    colour: STEEL_DARK,
+    band: 2,
+  }));
+  return [...feet, { d: circlePath(MID, MID, 26), colour: TEAL, band: 4 }];
 }
 
-/** The base: the plate, the tank with its ring of rivets, an acid gauge and the socket of the tap. */
+/** The base: the feet, the tank with its lid and ring of rivets, and the acid in the socket of the tap. */
 function base(id = 'kb'): string {
   const rivets = [0, 45, 90, 135, 180, 225, 270, 315].map((a) => {
-    const [x, y] = polar([C, C], a + 22.5, 14.5);
+    const [x, y] = polar([MID, MID], a + 22.5, 21.5);
     return circle(x, y, 2, tint(TEAL, 0.45), { stroke: palette.ink, 'stroke-width': 1.2 });
   });
   return [
-    drawParts(id, baseParts()),
-    path('M12 52L20 44M44 20L52 12', { stroke: tint(PLATE, -0.4), 'stroke-width': 2.5 }),
+    drawLook(id, { shapes: baseParts() }),
+    circle(MID, MID, 17, PLATE, { stroke: palette.ink, 'stroke-width': 1.5 }),
     ...rivets,
-    circle(C, C, 10, tint(TEAL, -0.5), { stroke: palette.ink, 'stroke-width': 2.5 }),
-    circle(C, C, 6, ACID, { 'fill-opacity': 0.85 }),
+    circle(MID, MID, 10, tint(TEAL, -0.5), { stroke: palette.ink, 'stroke-width': 2.5 }),
+    circle(MID, MID, 6, ACID, { 'fill-opacity': 0.85 }),
   ].join('');
 }
 
 /** The base's shadow: the plate's shape in ink. */
 function baseShadow(): string {
-  return partsShadow(baseParts().slice(0, 1));
+  return drawShadow({ shapes: baseParts() });
 }
 
 /** An ejector's parts: a pale steel pipe from the tank to the rim, a collar and a flared acid-green
  * nozzle that stands out on the plate, so that the jets can be counted. */
-function ejectorParts(): Part[] {
+function ejectorParts(): Shape[] {
   return [
-    { d: roundRect(26, C - 5, 28, 10, 2.5), colour: tint(STEEL, 0.35), band: 2 },
-    { d: roundRect(38, C - 7.5, 6, 15, 2), colour: tint(TEAL, -0.2), band: 1.5 },
+    { d: roundRectPath(26, MID - 5, 28, 10, 2.5), colour: tint(STEEL, 0.35), band: 2 },
+    { d: roundRectPath(38, MID - 7.5, 6, 15, 2), colour: tint(TEAL, -0.2), band: 1.5 },
     {
       d: polygonPath([
-        [50, C - 6],
-        [61.5, C - 11],
-        [61.5, C + 11],
-        [50, C + 6],
+        [50, MID - 6],
+        [61.5, MID - 11],
+        [61.5, MID + 11],
+        [50, MID + 6],
       ]),
       colour: ACID,
       band: 2.5,
@@ -76,24 +77,28 @@ function ejectorParts(): Part[] {
 /** An ejector, with the dark mouth of its nozzle. */
 function ejector(): string {
   return (
-    drawParts('ke', ejectorParts()) + path('M59 25V39', { stroke: tint(ACID, -0.55), 'stroke-width': 3 })
+    drawLook('ke', { shapes: ejectorParts() }) +
+    path('M59 25V39', { stroke: tint(ACID, -0.55), 'stroke-width': 3 })
   );
 }
 
 /** The tap's parts: a hub on the tank and a lever pointing right with a knob at its end. */
-function tapParts(): Part[] {
+function tapParts(): Shape[] {
   return [
-    { d: roundRect(C, C - 3, 17, 6, 3), colour: palette.warn, band: 1.5 },
-    { d: circlePath(48, C, 5), colour: palette.warn, band: 1.5 },
-    { d: circlePath(C, C, 8), colour: tint(TEAL, 0.3), band: 2 },
+    { d: roundRectPath(MID, MID - 3, 17, 6, 3), colour: palette.warn, band: 1.5 },
+    { d: circlePath(48, MID, 5), colour: palette.warn, band: 1.5 },
+    { d: circlePath(MID, MID, 8), colour: tint(TEAL, 0.3), band: 2 },
   ];
 }
 
 /** The tap, with a cross on its hub. */
 function tap(): string {
   return (
-    drawParts('kt', tapParts()) +
-    path(`M${C - 4} ${C}H${C + 4}M${C} ${C - 4}V${C + 4}`, { stroke: palette.ink, 'stroke-width': 2 })
+    drawLook('kt', { shapes: tapParts() }) +
+    path(`M${MID - 4} ${MID}H${MID + 4}M${MID} ${MID - 4}V${MID + 4}`, {
+      stroke: palette.ink,
+      'stroke-width': 2,
+    })
   );
 }
 
@@ -134,7 +139,7 @@ function drop(): string {
 
 /** The build button's picture: the tank with one ejector and its tap. */
 function button(): string {
-  return base('kbb') + drawParts('kbe', ejectorParts()) + drawParts('kbt', tapParts());
+  return base('kbb') + drawLook('kbe', { shapes: ejectorParts() }) + drawLook('kbt', { shapes: tapParts() });
 }
 
 /** A fragment: a curved teal shard of the tank with a rivet. */
@@ -151,15 +156,15 @@ function fragment(): string {
 export const tankerTowerFamily: ArtFamily = {
   name: 'tanker tower',
   pictures: () => [
-    picture(icon(273), () => base()),
-    picture(icon(274), baseShadow),
-    picture(icon(264), ejector),
-    picture(icon(266), () => partsShadow(ejectorParts())),
-    picture(icon(265), tap),
-    picture(icon(267), () => partsShadow(tapParts())),
-    picture(icon(302), spray),
-    picture(icon(272), drop),
-    picture(icon(268), button),
-    picture(icon(269), fragment),
+    small(icon(273), () => base()),
+    small(icon(274), baseShadow),
+    small(icon(264), ejector),
+    small(icon(266), () => drawShadow({ shapes: ejectorParts() })),
+    small(icon(265), tap),
+    small(icon(267), () => drawShadow({ shapes: tapParts() })),
+    small(icon(302), spray),
+    small(icon(272), drop),
+    small(icon(268), button),
+    small(icon(269), fragment),
   ],
 };

@@ -1,7 +1,8 @@
 import type { ArtFamily } from './family.ts';
 import { OUTLINE, palette, tint } from './palette.ts';
 import { circle, path, shaded } from './svg.ts';
-import { C, KIND_COLOUR, STEEL, dustCloud, icon, lit, picture, roundRect } from './tower-kit-support.ts';
+import { KIND_COLOUR, MID, lit } from './tower-kit-support.ts';
+import { dust, icon, roundRectPath, small, STEEL } from './tower-kit.ts';
 
 // The stone wall tower: a block of bricks seen from above, one picture per level (level 1 adds steel
 // corner caps, level 2 steel straps across with rivets, level 3 battlements around a steel plate), the
@@ -24,7 +25,7 @@ function bricks(id: string): string {
       const w = xs[k + 1] - x - 1.5;
       const shade = tint(STONE, ((r * 3 + k) % 3) * 0.06 - 0.04);
       list.push(
-        shaded(`${id}r${r}k${k}`, roundRect(x, y, w, 16.5, 2.5), {
+        shaded(`${id}r${r}k${k}`, roundRectPath(x, y, w, 16.5, 2.5), {
           ...lit(shade, 2),
           outline: 1.6,
           stroke: MORTAR,
@@ -37,7 +38,7 @@ function bricks(id: string): string {
 
 /** The block under the bricks: a rounded square of dark mortar with the house outline. */
 function block(id: string): string {
-  return shaded(id, roundRect(3, 3, 58, 58, 6), lit(MORTAR, 1));
+  return shaded(id, roundRectPath(3, 3, 58, 58, 6), lit(MORTAR, 1));
 }
 
 /** Steel corner caps: an L of steel over each corner, with a bolt. */
@@ -61,13 +62,13 @@ function cornerCaps(id: string): string {
 function straps(id: string): string {
   const rivets = [12, 22, 42, 52]
     .flatMap((t) => [
-      [t, C],
-      [C, t],
+      [t, MID],
+      [MID, t],
     ])
     .map(([x, y]) => circle(x, y, 1.8, tint(STEEL, 0.5), { stroke: palette.ink, 'stroke-width': 1 }));
   return (
-    shaded(`${id}h`, roundRect(3, C - 5, 58, 10, 1.5), lit(STEEL, 2)) +
-    shaded(`${id}v`, roundRect(C - 5, 3, 10, 58, 1.5), lit(STEEL, 2)) +
+    shaded(`${id}h`, roundRectPath(3, MID - 5, 58, 10, 1.5), lit(STEEL, 2)) +
+    shaded(`${id}v`, roundRectPath(MID - 5, 3, 10, 58, 1.5), lit(STEEL, 2)) +
     rivets.join('')
   );
 }
@@ -83,13 +84,13 @@ function battlements(id: string): string {
       [1, t, 9, 17, 'w'],
       [54, t, 9, 17, 'e'],
     ] as const) {
-      merlons.push(shaded(`${id}m${s}${k}`, roundRect(x, y, w, h, 2), lit(tint(STONE, 0.15), 2)));
+      merlons.push(shaded(`${id}m${s}${k}`, roundRectPath(x, y, w, h, 2), lit(tint(STONE, 0.15), 2)));
     }
   });
   return (
     merlons.join('') +
-    shaded(`${id}p`, roundRect(18, 18, 28, 28, 4), lit(tint(STEEL, -0.1), 3)) +
-    circle(C, C, 5, palette.hazard, { stroke: palette.ink, 'stroke-width': OUTLINE }) +
+    shaded(`${id}p`, roundRectPath(18, 18, 28, 28, 4), lit(tint(STEEL, -0.1), 3)) +
+    circle(MID, MID, 5, palette.hazard, { stroke: palette.ink, 'stroke-width': OUTLINE }) +
     [22, 42]
       .flatMap((x) =>
         [22, 42].map((y) => circle(x, y, 1.8, tint(STEEL, 0.5), { stroke: palette.ink, 'stroke-width': 1 })),
@@ -109,7 +110,7 @@ function wall(level: number, id = 'w'): string {
 
 /** The block's shadow (for every level): its shape in ink. */
 function shadow(): string {
-  return path(roundRect(2, 2, 60, 60, 7), { fill: palette.ink });
+  return path(roundRectPath(2, 2, 60, 60, 7), { fill: palette.ink });
 }
 
 /** A fragment: a broken brick with a chipped corner. */
@@ -125,10 +126,10 @@ function fragment(): string {
 export const wallTowerFamily: ArtFamily = {
   name: 'wall tower',
   pictures: () => [
-    ...[0, 1, 2, 3].map((level) => picture(icon(160 + level), () => wall(level))),
-    picture(icon(168), shadow),
-    picture(icon(165), () => wall(0, 'wn')),
-    picture(icon(169), fragment),
-    picture(icon(164), () => dustCloud('wd', tint(STONE, 0.25))),
+    ...[0, 1, 2, 3].map((level) => small(icon(160 + level), () => wall(level))),
+    small(icon(168), shadow),
+    small(icon(165), () => wall(0, 'wn')),
+    small(icon(169), fragment),
+    small(icon(164), () => dust('wd', STONE, 25)),
   ],
 };

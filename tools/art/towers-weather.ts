@@ -1,7 +1,8 @@
 import type { ArtFamily } from './family.ts';
 import { OUTLINE, palette, tint } from './palette.ts';
 import { circle, circlePath, num, path, shaded } from './svg.ts';
-import { C, KIND_COLOUR, type Pt, STEEL, lit, picture, polar, roundRect } from './tower-kit-support.ts';
+import { KIND_COLOUR, MID, lit } from './tower-kit-support.ts';
+import { polar, type Pt, roundRectPath, small, STEEL } from './tower-kit.ts';
 
 // The sky-blue weather tower (the ventilation tower): a plate holding a round duct with its struts and a
 // little sun at its hub, the fan that turns over it (drawn half as large again as the cell, so its
@@ -31,32 +32,32 @@ function sun(c: Pt, r: number, id: string): string {
 /** The base: the plate, the duct with its grille and four struts, and the sun at the hub. */
 function base(id = 'eb'): string {
   const struts = [45, 135, 225, 315].map((a) => {
-    const [x1, y1] = polar([C, C], a, 8);
-    const [x2, y2] = polar([C, C], a, 23);
+    const [x1, y1] = polar([MID, MID], a, 8);
+    const [x2, y2] = polar([MID, MID], a, 23);
     return `M${num(x1)} ${num(y1)}L${num(x2)} ${num(y2)}`;
   });
   return [
-    shaded(id, roundRect(3, 3, 58, 58, 14), lit(PLATE, 4)),
-    circle(C, C, 25, tint(SKY, -0.6), { stroke: palette.ink, 'stroke-width': OUTLINE }),
-    circle(C, C, 19, 'none', { stroke: tint(SKY, -0.3), 'stroke-width': 2 }),
-    circle(C, C, 12, 'none', { stroke: tint(SKY, -0.3), 'stroke-width': 2 }),
+    shaded(id, roundRectPath(3, 3, 58, 58, 14), lit(PLATE, 4)),
+    circle(MID, MID, 25, tint(SKY, -0.6), { stroke: palette.ink, 'stroke-width': OUTLINE }),
+    circle(MID, MID, 19, 'none', { stroke: tint(SKY, -0.3), 'stroke-width': 2 }),
+    circle(MID, MID, 12, 'none', { stroke: tint(SKY, -0.3), 'stroke-width': 2 }),
     path(struts.join(''), { stroke: STEEL, 'stroke-width': 3.5, 'stroke-linecap': 'round' }),
     ...[45, 135, 225, 315].map((a) => {
-      const [x, y] = polar([C, C], a, 28.5);
+      const [x, y] = polar([MID, MID], a, 28.5);
       return circle(x, y, 2, tint(SKY, 0.5), { stroke: palette.ink, 'stroke-width': 1.2 });
     }),
-    sun([C, C], 6, `${id}s`),
+    sun([MID, MID], 6, `${id}s`),
   ].join('');
 }
 
 /** The blades of the fan as path data: three broad curved blades round the hub. */
 function bladesPath(): string {
   const blade = (a: number): string => {
-    const [x1, y1] = polar([C, C], a - 20, 6);
-    const [x2, y2] = polar([C, C], a - 8, 21);
-    const [x3, y3] = polar([C, C], a + 22, 20);
-    const [x4, y4] = polar([C, C], a + 30, 6);
-    const [cx, cy] = polar([C, C], a + 14, 25);
+    const [x1, y1] = polar([MID, MID], a - 20, 6);
+    const [x2, y2] = polar([MID, MID], a - 8, 21);
+    const [x3, y3] = polar([MID, MID], a + 22, 20);
+    const [x4, y4] = polar([MID, MID], a + 30, 6);
+    const [cx, cy] = polar([MID, MID], a + 14, 25);
     return (
       `M${num(x1)} ${num(y1)}L${num(x2)} ${num(y2)}Q${num(cx)} ${num(cy)} ${num(x3)} ${num(y3)}` +
       `L${num(x4)} ${num(y4)}Z`
@@ -69,14 +70,14 @@ function bladesPath(): string {
 function rotor(id = 'er'): string {
   return (
     shaded(id, bladesPath(), lit(tint(SKY, 0.55), 2.5)) +
-    shaded(`${id}h`, circlePath(C, C, 7.5), lit(STEEL, 2)) +
-    sun([C, C], 4, `${id}s`)
+    shaded(`${id}h`, circlePath(MID, MID, 7.5), lit(STEEL, 2)) +
+    sun([MID, MID], 4, `${id}s`)
   );
 }
 
 /** The fan's shadow: the blades and the hub in ink. */
 function rotorShadow(): string {
-  return path(bladesPath() + circlePath(C, C, 7.5), {
+  return path(bladesPath() + circlePath(MID, MID, 7.5), {
     fill: palette.ink,
     stroke: palette.ink,
     'stroke-width': OUTLINE,
@@ -87,7 +88,7 @@ function rotorShadow(): string {
 function button(): string {
   return (
     base('enb') +
-    `<g transform="translate(${C} ${C}) scale(1.15) translate(${-C} ${-C})">${rotor('enr')}</g>` +
+    `<g transform="translate(${MID} ${MID}) scale(1.15) translate(${-MID} ${-MID})">${rotor('enr')}</g>` +
     sun([13, 13], 7, 'ens')
   );
 }
@@ -97,9 +98,9 @@ function button(): string {
 export const weatherTowerFamily: ArtFamily = {
   name: 'weather tower',
   pictures: () => [
-    picture('tower-weather-base', () => base()),
-    picture('tower-weather-rotor', () => rotor()),
-    picture('tower-weather-rotor-shadow', rotorShadow),
-    picture('weather-button', button),
+    small('tower-weather-base', () => base()),
+    small('tower-weather-rotor', () => rotor()),
+    small('tower-weather-rotor-shadow', rotorShadow),
+    small('weather-button', button),
   ],
 };

@@ -4,7 +4,7 @@ import type { Point } from '../engine/point.ts';
 import type { Level } from '../battlefield/level.ts';
 import type { LevelCells } from '../battlefield/level-cells.ts';
 import type { LevelEnemy, LevelResource } from '../battlefield/level-objects.ts';
-import { type EnemyLevel, isEnemyLevel } from './enemy.ts';
+import type { EnemyLevel } from './enemy.ts';
 
 /** The magnet's kind id: the one carried kind that is never put down. */
 export const MAGNET = 'ResourceType.Magnet';
@@ -27,12 +27,6 @@ export type KerzoLevel = EnemyLevel &
     | 'nearestTowerDetect'
   > &
   Pick<Level, 'kerzoInvincibleEntriesRadius' | 'kerzoInvincibleTreasuresHomeRadius' | 'fogOfWar'>;
-
-/** True when the level has what the hero reads; the enemy factory checks it. */
-export function isKerzoLevel(level: LevelCells): level is LevelCells & KerzoLevel {
-  const candidate = level as Partial<KerzoLevel>;
-  return isEnemyLevel(level) && typeof candidate.kerzoInvincibleEntriesRadius === 'number';
-}
 
 /** A resource as the hero extracts it. */
 export type KerzoResource = LevelResource & {

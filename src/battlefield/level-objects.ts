@@ -62,6 +62,8 @@ export interface LevelResource extends LevelObject {
   direction: number;
   /** The cash dispenser's phase: "sleep", "running" or "finish". */
   bancomatPhase: string;
+  /** Damage: the hero's extraction burns its shield. */
+  decreaseShield(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void;
 }
 
 /** An enemy of the level's list, a path preview, or the hero: what the level, weapons, towers and views read. */

@@ -3,7 +3,7 @@ import type { FrameContext } from '../engine/frame.ts';
 import type { Point } from '../engine/point.ts';
 import type { Level } from '../battlefield/level.ts';
 import type { LevelCells } from '../battlefield/level-cells.ts';
-import type { LevelEnemy, LevelResource } from '../battlefield/level-objects.ts';
+import type { LevelResource } from '../battlefield/level-objects.ts';
 import type { EnemyLevel } from './enemy.ts';
 
 /** The magnet's kind id: the one carried kind that is never put down. */
@@ -34,14 +34,6 @@ export type KerzoResource = LevelResource & {
   readonly transportable?: boolean;
   /** A cash dispenser that is running out cannot be taken. */
   readonly isLocked?: boolean;
-  /** Extraction burns its shield. */
-  decreaseShield?(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void;
-};
-
-/** An enemy as the invincible hero kills it. */
-export type KerzoVictim = LevelEnemy & {
-  /** Damage: the shield falls by the amount. */
-  decreaseShield?(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void;
 };
 
 /** The play view's speech balloon above the hero. */

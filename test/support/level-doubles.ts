@@ -197,6 +197,7 @@ export class FakeResource extends FakeObject implements LevelResource {
     this.direction = 7;
     this.label = `resource:${this.icon}`;
   }
+  decreaseShield(): void {}
 }
 
 /** A tower made by the play view's `createOneTower`. */

@@ -95,7 +95,8 @@ export class EnemyCatalogue {
     'EnemyType.Shield': insectRow(INSECTS.Shield, 143, 28, { causeOf: 'damage' }),
     'EnemyType.Mother': insectRow(INSECTS.Mother, 276, 28),
     'EnemyType.Bomber': insectRow(INSECTS.Bomber, 285, 18),
-    'EnemyType.Phasme': insectRow(INSECTS.Phasme, 292, 36),
+    // The phasme is glue-proof as the worm is: the lists cross the glu tower out for it too.
+    'EnemyType.Phasme': insectRow(INSECTS.Phasme, 292, 36, { uselessTowers: GLUE_PROOF }),
     // Shadocks.
     'EnemyType.ShadockAngry': shadockRow('shadock-angry', 40, 2, 1, 3, 150, 10),
     'EnemyType.ShadockBaby': shadockRow('shadock-baby', 20, 4, 1.7, 0.2, 5, 1),

@@ -282,15 +282,13 @@ export function restoreLevelRunning(level: Level, record: RunningRecord): void {
   // enemies' second pass chooses its paths around the blocking resources.
   level.adjustPaths();
 
-  // A record whose kind the enemy factory does not make is skipped (the factory reports the kind once).
-  const enemies: RunningRecord[] = [];
-  for (const r of readRecords(record, 'enemies')) {
+  const enemies = readRecords(record, 'enemies');
+  for (const r of enemies) {
     const type = readText(r, 'type', 'enemies');
     const enemy = type ? makers.enemy(gameState, level, type) : null;
     if (!enemy) continue;
     enemy.restoreRunning(r);
     level.enemies.push(enemy);
-    enemies.push(r);
   }
 
   const heroRecord = isRecord(record.kerzo) ? record.kerzo : null;

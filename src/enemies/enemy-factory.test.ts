@@ -103,6 +103,7 @@ describe('EnemyFactory', () => {
     expect(r.log.errors).toEqual([
       'Unknown enemy type: EnemyType.Scorpion',
       'Unknown enemy type: EnemyType.ShadockBee',
+      'Level.restoreRunning: enemy not found',
     ]);
   });
 });

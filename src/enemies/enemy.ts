@@ -261,8 +261,13 @@ export class Enemy extends Sprite implements LevelEnemy {
 
   /** One march step along the path: escape, move, path end, carried treasures, pick-up. */
   stepMarch(frame: FrameContext, audio: AudioPlayed, gameTimeStep: number): void {
-    const path = this._path;
-    if (!path || this.type === SHOW_PATH_TYPE) return;
+    if (this.type === SHOW_PATH_TYPE) return;
+    if (!this._path) {
+      // One that never found a path (born walled in) chooses again, and gives up when it still finds none,
+      // instead of standing there for ever: the wave, so the mission, must be able to end.
+      if (this._hasNoWayOn(this._choosePath())) this._giveUp(frame, audio);
+      return;
+    }
     if (this._escape() === 'fix') return;
     const v = this.escape ? (this.escapeSpeed ?? this.speed) : this.effectiveSpeed;
     this.distance += v * 30 * gameTimeStep * (0.9 + 0.2 * this.random1) * this.gluFactor * this.electroFactor;

@@ -75,7 +75,10 @@ export abstract class TrailEnemy extends Enemy {
     const body = this.body;
     const centre = body._segmentPositions[s];
     const half = body._segmentScales[s] ?? 0;
-    return Rect.fromCenterSize(centre ?? this.position ?? body.pointAt(0), { dx: 2 * half, dy: 2 * (10 - s) });
+    return Rect.fromCenterSize(centre ?? this.position ?? body.pointAt(0), {
+      dx: 2 * half,
+      dy: 2 * (10 - s),
+    });
   }
 
   /** The five shadows, the five segments, then the base's overlay and gauge. */

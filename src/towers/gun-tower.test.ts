@@ -4,6 +4,7 @@ import { TestLevel } from '../../test/support/level-doubles.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
 import { Point } from '../engine/point.ts';
 import { SmokeShooting } from '../battlefield/effects/smoke-shooting.ts';
+import { registerKinds } from '../app/register-kinds.ts';
 import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import { defaultLevelMakers, resetLevelMakers, setLevelMakers } from '../battlefield/level-makers.ts';
 import type { RunningRecord } from '../battlefield/running-record.ts';
@@ -347,6 +348,8 @@ describe('on a level', () => {
   }
 
   it('a level-3 gun beside the track kills every enemy of both waves before one reaches a candy', () => {
+    // The path previews and the hero come from the game's own kinds, registered as where the game starts.
+    registerKinds();
     setLevelMakers({
       enemy: (gameState, level, kind) => {
         if (kind === 'EnemyType.Spider' || kind === 'EnemyType.Tiny') return new Walker(gameState, level);

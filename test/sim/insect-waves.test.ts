@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Pixmap } from '../../src/engine/pixmap.ts';
 import { Point } from '../../src/engine/point.ts';
 import type { Enemy } from '../../src/enemies/enemy.ts';
+import { fileCatalogue } from '../../src/generated/catalogue.ts';
+import { makeRecordingFrame } from '../support/engine-frame.ts';
 import { type InsectRig, insectRig } from '../support/insect-rig.ts';
-import { RecordingPixmap } from '../support/widget-doubles.ts';
+import { FakePicture } from '../support/recording-surface.ts';
 
 // A real level (the game's own kinds, treasures and hero) with waves of every insect kind, stepped at a
 // fixed step until the candies are all carried out: the mission is lost cleanly.
@@ -41,7 +44,11 @@ describe('waves of insects on a real level', () => {
     const kinds = new Set<string>();
     let finite = true;
     let frames = 0;
-    const pixmap = new RecordingPixmap();
+    // Drawn by the real drawing layer with every generated picture: a missing one is logged as an error.
+    Pixmap.setCatalogue(fileCatalogue);
+    const images = new Map(Pixmap.imagesToLoad('low').map(({ key }) => [key, new FakePicture(key)]));
+    const drawFrame = makeRecordingFrame(images);
+    const pixmap = new Pixmap();
     while (r.gs.cause === null && frames < 30 * 600) {
       r.step();
       frames++;
@@ -51,7 +58,7 @@ describe('waves of insects on a real level', () => {
         if (p && ![p.x, p.y, enemy.direction, enemy.distance, enemy.shield].every(Number.isFinite))
           finite = false;
       }
-      if (frames % 15 === 0) r.level.draw(r.frame, pixmap, pixmap._viewPort);
+      if (frames % 5 === 0) r.level.draw(drawFrame, pixmap, pixmap._viewPort);
     }
     expect(r.gs.cause).toBe('lost-treasures');
     // The first wave comes after 2 s; the candies go out one by one, through the whole field.
@@ -61,8 +68,17 @@ describe('waves of insects on a real level', () => {
     for (const kind of INSECTS) expect(kinds).toContain(kind);
     expect(r.sounds).toContain('SoundType.TakeTreasure');
     expect(r.sounds).toContain('SoundType.LostTreasure');
-    const rects = pixmap.calls.map((c) => c.rect);
-    expect(rects.every((c) => !c || [c.left, c.right, c.top, c.bottom].every(Number.isFinite))).toBe(true);
+    const drawn = new Set(drawFrame.ctx.calls.map((c) => (c.picture as FakePicture).name));
+    for (const name of [
+      '64x64.i153',
+      '64x64.i003',
+      '64x64.i134',
+      '64x64.i291',
+      '140x140.i023',
+      'shadocks.splash',
+    ]) {
+      expect(drawn).toContain(name);
+    }
     expect(r.log.errors).toEqual([]);
   });
 });

@@ -3,7 +3,8 @@ import { Point } from '../engine/point.ts';
 import { ExploShooting } from '../battlefield/effects/explo-shooting.ts';
 import { centre, DT, type InsectRig, insectRig } from '../../test/support/insect-rig.ts';
 import { FakeTower } from '../../test/support/level-doubles.ts';
-import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
+import { type IconCall, RecordingPixmap } from '../../test/support/widget-doubles.ts';
+import { fileCatalogue } from '../generated/catalogue.ts';
 import { BeeEnemy } from './bee-enemy.ts';
 import { BomberEnemy } from './bomber-enemy.ts';
 import { CorpseShooting } from './enemy-effects.ts';
@@ -11,6 +12,20 @@ import type { Enemy } from './enemy.ts';
 import { FatEnemy, MotherEnemy, PacmanEnemy, SpiderEnemy, TinyEnemy } from './insect-enemies.ts';
 import { NUCLEAR_POWER, ShieldEnemy } from './shield-enemy.ts';
 import { PhasmeEnemy, WormEnemy } from './trail-enemies.ts';
+
+/** The ten insect kinds. */
+const INSECT_KINDS = [
+  'EnemyType.Worm',
+  'EnemyType.Phasme',
+  'EnemyType.Tiny',
+  'EnemyType.Spider',
+  'EnemyType.Pacman',
+  'EnemyType.Bee',
+  'EnemyType.Fat',
+  'EnemyType.Shield',
+  'EnemyType.Mother',
+  'EnemyType.Bomber',
+];
 
 let rig: InsectRig | null = null;
 afterEach(() => rig?.release());
@@ -304,6 +319,13 @@ describe('the mother', () => {
   });
 });
 
+/** True when the generated pictures hold the one that the call draws. */
+function exists(call: IconCall): boolean {
+  const icon = call.icon;
+  const name = typeof icon === 'number' ? `i${String(icon).padStart(3, '0')}` : String(icon);
+  return fileCatalogue.includes(`./low/${String(call.channel)}/${name}.png`);
+}
+
 describe('the pictures of each kind', () => {
   it.each([
     ['EnemyType.Spider', [153, 2, 3, 4, 5]],
@@ -325,6 +347,7 @@ describe('the pictures of each kind', () => {
       const pixmap = new RecordingPixmap();
       enemy.draw(r.frame, pixmap, pixmap._viewPort);
       for (const call of pixmap.calls) {
+        expect(exists(call), `${String(call.channel)} ${String(call.icon)}`).toBe(true);
         if (call.channel === '64x64') drawn.add(call.icon);
         const rect = call.rect;
         expect([rect?.left, rect?.right, rect?.top, rect?.bottom, call.angle].every(Number.isFinite)).toBe(
@@ -333,6 +356,27 @@ describe('the pictures of each kind', () => {
       }
     }
     expect([...drawn].sort()).toEqual([...icons].sort());
+  });
+});
+
+describe('the deaths of each kind', () => {
+  it.each(INSECT_KINDS)('%s dies with pictures that all exist, and its sound', (kind) => {
+    const r = makeRig();
+    const enemy = r.born<Enemy>(kind);
+    for (let i = 0; i < 60; i++) r.step();
+    enemy.elapsedTime = 5;
+    if (enemy instanceof ShieldEnemy) enemy._currentProtector = 0;
+    enemy.decreaseShield(r.frame, r.audio, 1000);
+    expect(enemy.ended).toBe(true);
+    expect(r.sounds).toContain(enemy.diesSound);
+    for (let i = 0; i < 10; i++) {
+      r.step();
+      const pixmap = new RecordingPixmap();
+      for (const shooting of r.level.shootings) shooting.draw(r.frame, pixmap, pixmap._viewPort);
+      for (const call of pixmap.calls)
+        expect(exists(call), `${String(call.channel)} ${String(call.icon)}`).toBe(true);
+    }
+    expect(r.log.errors).toEqual([]);
   });
 });
 

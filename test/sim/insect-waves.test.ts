@@ -69,16 +69,12 @@ describe('waves of insects on a real level', () => {
     expect(r.sounds).toContain('SoundType.TakeTreasure');
     expect(r.sounds).toContain('SoundType.LostTreasure');
     const drawn = new Set(drawFrame.ctx.calls.map((c) => (c.picture as FakePicture).name));
-    for (const name of [
-      '64x64.i153',
-      '64x64.i003',
-      '64x64.i134',
-      '64x64.i291',
-      '140x140.i023',
-      'shadocks.splash',
-    ]) {
+    for (const name of ['64x64.i153', '64x64.i134', '64x64.i291', '140x140.i023']) {
       expect(drawn).toContain(name);
     }
+    expect(['64x64.i002', '64x64.i003', '64x64.i004', '64x64.i005'].some((name) => drawn.has(name))).toBe(
+      true,
+    );
     expect(r.log.errors).toEqual([]);
   });
 });

@@ -326,6 +326,29 @@ function exists(call: IconCall): boolean {
   return fileCatalogue.includes(`./low/${String(call.channel)}/${name}.png`);
 }
 
+describe("a mother's corpse in the running record", () => {
+  it('comes back from the record and goes on giving birth', () => {
+    const r = makeRig();
+    const mother = r.born<MotherEnemy>('EnemyType.Mother');
+    for (let i = 0; i < 30; i++) r.step();
+    mother.decreaseShield(r.frame, r.audio, 100);
+    for (let i = 0; i < 4; i++) r.step();
+    const spiders = (): number => r.level.enemies.filter((e) => e.type === 'EnemyType.Spider').length;
+    const before = spiders();
+    expect(before).toBeGreaterThan(0);
+    expect(before).toBeLessThan(10);
+    const record: Record<string, unknown> = {};
+    r.level.saveRunning(record);
+    r.level.restoreRunning(JSON.parse(JSON.stringify(record)) as Record<string, unknown>);
+    r.gs.pause = false;
+    expect(r.level.shootings.some((s) => s instanceof CorpseShooting)).toBe(true);
+    expect(spiders()).toBe(before);
+    r.stepUntil(() => spiders() === 10, 200);
+    expect(spiders()).toBe(10);
+    expect(r.log.errors).toEqual([]);
+  });
+});
+
 describe('the pictures of each kind', () => {
   it.each([
     ['EnemyType.Spider', [153, 2, 3, 4, 5]],

@@ -36,7 +36,8 @@ const STRONG_PROOF = ['Gun', 'Electro', 'Laser', 'Maser', 'Bomb', 'Tanker', 'Roc
 
 /**
  * An insect row: its picture and drawn size, with the speed, shield, price and load of the insect's own
- * constructor (an insect plays with those numbers; the row shows them).
+ * constructor. An insect plays with those numbers, so the row shows them (not a generic 2, 0.5 and 10
+ * that no insect plays with), and both read them from one table.
  */
 function insectRow(
   numbers: InsectNumbers,

@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
 import type { GameState } from './game-state.ts';
 import { setBuildTargetForTest } from '../engine/version.ts';
+import { registerKinds } from './register-kinds.ts';
+
+// The game's kinds, registered as where the game starts.
+beforeAll(() => registerKinds());
 
 let log: CapturedLog;
 let store: MemoryStore;

@@ -1,12 +1,43 @@
+import { BeeEnemy } from '../enemies/bee-enemy.ts';
+import { BomberEnemy } from '../enemies/bomber-enemy.ts';
+import { EnemyFactory } from '../enemies/enemy-factory.ts';
+import { FatEnemy, MotherEnemy, PacmanEnemy, SpiderEnemy, TinyEnemy } from '../enemies/insect-enemies.ts';
+import { Kerzo } from '../enemies/kerzo.ts';
+import { ShieldEnemy } from '../enemies/shield-enemy.ts';
+import { ShowPathEnemy } from '../enemies/show-path-enemy.ts';
+import { PhasmeEnemy, WormEnemy } from '../enemies/trail-enemies.ts';
 import { GUN_TOWER, GunTower } from '../towers/gun-tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
 
-/**
- * Makes the kinds of the battlefield known to their catalogues, and installs the lookups through which
- * the battlefield learns a tower's kind. Called once where the game starts; calling it again changes
- * nothing.
- */
-export function registerKinds(): void {
+/** Makes every enemy kind known to the enemy factory. */
+function registerEnemyKinds(): void {
+  EnemyFactory.register('EnemyType.ShowPath', (gs, level) => new ShowPathEnemy(gs, level));
+  EnemyFactory.register('EnemyType.Tiny', (gs, level) => new TinyEnemy(gs, level));
+  EnemyFactory.register('EnemyType.Spider', (gs, level) => new SpiderEnemy(gs, level));
+  EnemyFactory.register('EnemyType.Pacman', (gs, level) => new PacmanEnemy(gs, level));
+  EnemyFactory.register('EnemyType.Bee', (gs, level) => new BeeEnemy(gs, level));
+  EnemyFactory.register('EnemyType.Fat', (gs, level) => new FatEnemy(gs, level));
+  EnemyFactory.register('EnemyType.Worm', (gs, level) => new WormEnemy(gs, level));
+  EnemyFactory.register('EnemyType.Shield', (gs, level) => new ShieldEnemy(gs, level));
+  EnemyFactory.register('EnemyType.Mother', (gs, level) => new MotherEnemy(gs, level));
+  EnemyFactory.register('EnemyType.Bomber', (gs, level) => new BomberEnemy(gs, level));
+  EnemyFactory.register('EnemyType.Phasme', (gs, level) => new PhasmeEnemy(gs, level));
+  // Not yet written: the scorpion, the nine Shadock kinds, the Shadock beetle and the Shadock scorpion.
+  EnemyFactory.register('EnemyType.Kerzo', (gs, level) => new Kerzo(gs, level));
+}
+
+/** Makes every tower kind known to the tower catalogue, and installs its lookups. */
+function registerTowerKinds(): void {
   TowerCatalogue.register(GUN_TOWER, GunTower);
   TowerCatalogue.installLookups();
+}
+
+/**
+ * Makes the kinds of the battlefield known to their catalogues (every enemy kind to the enemy factory,
+ * every tower kind to the tower catalogue), and installs the lookups through which the battlefield
+ * learns a tower's kind. Called once where the game starts; calling it again changes nothing.
+ */
+export function registerKinds(): void {
+  registerEnemyKinds();
+  registerTowerKinds();
 }

@@ -37,10 +37,10 @@ export function readBancomatPhase(record: RunningRecord, current: string): strin
   return current;
 }
 
-/** The money an enemy is worth (0 for one that has no price). */
+/** The money an enemy is worth (0 for a price that is not a number). */
 function priceOf(enemy: LevelEnemy): number {
-  const price = (enemy as Partial<Pick<Sprite, 'deathPrice'>>).deathPrice;
-  return typeof price === 'number' && Number.isFinite(price) ? price : 0;
+  const price = enemy.deathPrice;
+  return Number.isFinite(price) ? price : 0;
 }
 
 /**

@@ -1,5 +1,4 @@
 import type { BattlefieldGame } from './battlefield-game.ts';
-import { log } from '../platform/log.ts';
 import type { LevelCells } from './level-cells.ts';
 import type {
   LevelEnemy,
@@ -11,10 +10,7 @@ import type {
   LevelTreasure,
   LevelWeather,
 } from './level-objects.ts';
-import { isEnemyLevel, SHOW_PATH_TYPE } from '../enemies/enemy.ts';
-import { Kerzo } from '../enemies/kerzo.ts';
-import { isKerzoLevel, KERZO_TYPE } from '../enemies/kerzo-types.ts';
-import { ShowPathEnemy } from '../enemies/show-path-enemy.ts';
+import { EnemyFactory, type EnemyFactoryLevel } from '../enemies/enemy-factory.ts';
 import { FogOfWar } from './fog-of-war.ts';
 import { HintsLayer } from './hints-layer.ts';
 import type { LevelContract } from './level-contract.ts';
@@ -29,7 +25,7 @@ import { Weather } from './weather.ts';
  */
 export interface LevelMakers {
   /** The enemy factory's `create`: an enemy, path preview or hero of the kind id, or none. */
-  enemy(gameState: BattlefieldGame, level: LevelCells, kind: string): LevelEnemy | null;
+  enemy(gameState: BattlefieldGame, level: EnemyFactoryLevel, kind: string): LevelEnemy | null;
   /** A new treasure. */
   treasure(gameState: BattlefieldGame, level: LevelCells): LevelTreasure | null;
   /** A new resource. */
@@ -46,25 +42,9 @@ export interface LevelMakers {
   greenGaz(gameState: BattlefieldGame, level: LevelCells): LevelGreenGaz | null;
 }
 
-/** Kinds already reported as impossible to make, so that each is logged once. */
-const reported = new Set<string>();
-
-/** Writes the notice once per key. */
-function noticeOnce(key: string, message: string): void {
-  if (reported.has(key)) return;
-  reported.add(key);
-  log.notice(message);
-}
-
 /** The makers of the objects whose classes exist; the others give none. */
 export const defaultLevelMakers: LevelMakers = {
-  enemy: (gameState, level, kind) => {
-    // Until the enemy kinds exist, only the path preview and the hero can be made.
-    if (kind === SHOW_PATH_TYPE && isEnemyLevel(level)) return new ShowPathEnemy(gameState, level);
-    if (kind === KERZO_TYPE && isKerzoLevel(level)) return new Kerzo(gameState, level);
-    noticeOnce(`enemy:${kind}`, `EnemyFactory.create: no enemy class for "${kind}" yet`);
-    return null;
-  },
+  enemy: (gameState, level, kind) => EnemyFactory.create(gameState, level, kind),
   treasure: (gameState, level) => Treasure.create(gameState, level),
   resource: (gameState, level) => Resource.create(gameState, level),
   hintsLayer: (gameState, level) => new HintsLayer(gameState, level),
@@ -86,8 +66,7 @@ export function setLevelMakers(makers: Partial<LevelMakers>): void {
   current = { ...defaultLevelMakers, ...makers };
 }
 
-/** Puts the default makers back and forgets which kinds were reported. */
+/** Puts the default makers back. */
 export function resetLevelMakers(): void {
   current = defaultLevelMakers;
-  reported.clear();
 }

@@ -5,6 +5,7 @@ import type { Pixmap } from '../engine/pixmap.ts';
 import type { Point } from '../engine/point.ts';
 import type { Rect } from '../engine/rect.ts';
 import type { TacticalLook } from './level-contract.ts';
+import type { Path } from './path.ts';
 import type { Shooting } from './shooting.ts';
 import type { ShotTarget } from './shot-target.ts';
 import type { Sprite } from './sprite.ts';
@@ -35,6 +36,16 @@ export interface LevelTreasure extends LevelObject {
   readonly isAbandoned2: boolean;
   /** Lying loose and close enough to the point to be sent home from it. */
   detectAbandoned(point: Point): boolean;
+  /** The only entry whose enemies may take it, or none (every enemy may). */
+  readonly entryRank: number | null;
+  /** Its carrier, or none. */
+  attachEnemy: Sprite | null;
+  /** The carrier's direction, added to its angle while carried. */
+  enemyDirection: number;
+  /** The carrier's size factor while carried. */
+  enemyZoom: number;
+  /** Taken by an enemy, or dropped (it jumps to a nearby cell) with none. */
+  setAttachEnemy(enemy: Sprite | null): void;
 }
 
 /** A resource of the level's list (battery, quartz, cash dispenser...). */
@@ -51,9 +62,11 @@ export interface LevelResource extends LevelObject {
   direction: number;
   /** The cash dispenser's phase: "sleep", "running" or "finish". */
   bancomatPhase: string;
+  /** Damage: the hero's extraction burns its shield. */
+  decreaseShield(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void;
 }
 
-/** An enemy of the level's list, a path preview, or the hero. */
+/** An enemy of the level's list, a path preview, or the hero: what the level, weapons, towers and views read. */
 export interface LevelEnemy extends LevelObject, ShotTarget {
   /** The kind id ("EnemyType." and a name). */
   readonly type: string;
@@ -75,6 +88,34 @@ export interface LevelEnemy extends LevelObject, ShotTarget {
   computePath(): void;
   /** How a weapon's hit ("InputShoot." id) lands: "OutputFeedback.Impact", ".Bounce" or ".Ignore". */
   getOutputFeedback(inputShoot: string): string;
+  /** The current shield. */
+  shield: number;
+  /** The full shield. */
+  totalShield: number;
+  /** Capital paid when it dies. */
+  deathPrice: number;
+  /** Ends the link shootings (rays) that hold it and tells their towers to forget them. */
+  deleteAttachedShootings(frame: FrameContext | null, audio: AudioPlayed | null): void;
+  /** March multiplier while a glue ray holds it; 1 when none does. */
+  gluFactor: number;
+  /** March multiplier while an electro ray holds it; 1 when none does. */
+  electroFactor: number;
+  /** What a glue ray gives `gluFactor`. */
+  readonly gluSensitivity: number;
+  /** Multiplier of the acid jet's damage. */
+  readonly acidSensitivity: number;
+  /** Size factor of the effects shown on it and at its death. */
+  readonly effectSizeFactor: number;
+  /** Treasures it can carry. */
+  readonly transportCapacity: number;
+  /** The treasures it carries, in pick-up order. */
+  readonly attachedTreasures: readonly LevelTreasure[];
+  /** Tower kind ids that cannot hurt it, shown crossed out by the enemy lists. */
+  readonly uselessTowers: readonly string[];
+  /** Its current path, or none; the tactical display draws it. */
+  readonly _path: Path | null;
+  /** It carries a freezer (set by missions on chosen enemies). */
+  hasFreezer: boolean;
 }
 
 /** The path preview shown at an entry before a wave ("EnemyType.ShowPath"). */
@@ -144,6 +185,8 @@ export interface LevelTower extends LevelObject {
   readonly shield: number;
   /** Its reach, in pixels. */
   readonly detectionRadius: number;
+  /** One of its link shootings has been ended from the enemy's side: it stops keeping that one. */
+  forgetAttachedShooting(shooting: Shooting): void;
 }
 
 /** The sketch of the hints map. */

@@ -2,6 +2,7 @@ import { MathTools } from '../engine/math-tools.ts';
 import type { Point } from '../engine/point.ts';
 import { Random } from '../engine/random.ts';
 import type { LevelContract } from './level-contract.ts';
+import type { LevelEnemy, LevelTower } from './level-objects.ts';
 import { Sprite } from './sprite.ts';
 
 /** Above this many shootings alive, bursts of effects are thinned. */
@@ -41,6 +42,10 @@ export class Shooting extends Sprite {
   background = false;
   /** "Shooting." plus the class name for the kinds that survive a saved mission; none for the others. */
   type: string | null = null;
+  /** The tower a link shooting belongs to (a ray, battery sparks, a shield bubble); none for the others. */
+  attachTower: LevelTower | null = null;
+  /** The enemy a ray holds; none for the others. */
+  attachEnemy: LevelEnemy | null = null;
 
   /** True while the effect shows: not paused, not in the synthetic look, not ended and placed. */
   get _isShown(): boolean {

@@ -114,6 +114,8 @@ export class Sprite {
 
   /** Damage: the shield falls by the amount (at most what is left); at zero the object dies once. */
   decreaseShield(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void {
+    // A negative (or not a number) damage never heals.
+    if (!(amount >= 0)) return;
     const taken = Math.min(amount, this.shield);
     this.shockIntensity = taken;
     this.shield -= taken;

@@ -33,17 +33,25 @@ describe('FreezerRayShooting', () => {
 });
 
 describe('CorpseShooting', () => {
-  it('keeps its record, and reports the births it cannot give on a level without them', () => {
+  it('gives its first baby at its first step, between its cells, and keeps its record', () => {
     const rig = battlefieldRig();
     const captured = new CapturedLog();
-    const corpse = new CorpseShooting(rig.gs, rig.level);
+    const births: string[] = [];
+    const level = Object.assign(rig.level, {
+      createEnemy: (kind: string, entry: Point, exit: Point, position: Point) => {
+        births.push(`${kind} ${Point.toKey(entry)} ${Point.toKey(exit)} ${position.x},${position.y}`);
+        return null;
+      },
+    });
+    const corpse = new CorpseShooting(rig.gs, level);
     corpse.initialise(new Point(50, 60), 90, new Point(-1, 2), new Point(12, 2), 'EnemyType.Tiny', 3, 0.3);
     corpse.step(rig.frame, rig.audio, 0.1, 0.1);
     captured.release();
-    expect(captured.errors).toEqual(['CorpseShooting: the level cannot give birth']);
+    expect(captured.errors).toEqual([]);
+    expect(births).toEqual(['EnemyType.Tiny -1/2 12/2 50,60']);
     const record: Record<string, unknown> = {};
     corpse.saveRunning(record);
-    const copy = new CorpseShooting(rig.gs, rig.level);
+    const copy = new CorpseShooting(rig.gs, level);
     copy.restoreRunning(JSON.parse(JSON.stringify(record)) as Record<string, unknown>);
     expect(copy).toMatchObject({
       id: corpse.id,

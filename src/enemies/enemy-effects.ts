@@ -15,16 +15,6 @@ const SPLASH_DURATION = 3;
 /** Seconds a corpse takes to fade after its last baby. */
 const BREAKING_DOWN_DURATION = 2;
 
-/** A tower as a freezer enemy sees it: it may be frozen and may hold link shootings. */
-export type FreezableTower = LevelTower & {
-  /** Frozen by a freezer ray. */
-  readonly isFreezed?: boolean;
-  /** Keeps the tower frozen for a while. */
-  startFreezer?(): void;
-  /** Ends the link shootings the tower holds. */
-  deleteAttachedShootings?(frame: FrameContext | null, audio: AudioPlayed | null): void;
-};
-
 /** The stain left on the ground where an enemy died; drawn beneath the objects. */
 export class SplashShooting extends Shooting {
   /** Seconds elapsed. */
@@ -67,13 +57,8 @@ export class SplashShooting extends Shooting {
 
 /** The ray from a freezer enemy to a tower it freezes. */
 export class FreezerRayShooting extends Shooting {
-  /** The frozen tower. */
-  attachTower: FreezableTower | null = null;
-  /** The freezer enemy. */
-  attachEnemy: LevelEnemy | null = null;
-
-  /** Links the tower and the enemy. */
-  initialise(tower: FreezableTower, enemy: LevelEnemy): void {
+  /** Links the tower it freezes (`attachTower`) and the freezer enemy (`attachEnemy`). */
+  initialise(tower: LevelTower, enemy: LevelEnemy): void {
     this.attachTower = tower;
     this.attachEnemy = enemy;
   }
@@ -100,17 +85,13 @@ export class FreezerRayShooting extends Shooting {
 
 /** What a corpse needs of the level: the level contract and the births of babies. */
 export type CorpseLevel = LevelContract & {
-  /** Makes an enemy of the kind between the cells at the position and appends it. */
+  /** Makes an enemy of the kind between the cells at the position and appends it; none for an unknown kind. */
   createEnemy(kind: string, entry: Point, exit: Point, position: Point): LevelEnemy | null;
 };
 
-/** True when the level can give a corpse's babies birth. */
-function canGiveBirth(level: LevelContract): level is CorpseLevel {
-  return typeof (level as Partial<CorpseLevel>).createEnemy === 'function';
-}
-
 /** A dead mother: gives birth to its babies one by one, then breaks down and ends. */
 export class CorpseShooting extends Shooting {
+  declare readonly _level: CorpseLevel;
   override type = 'Shooting.CorpseShooting';
   /** The entry cell the babies share. */
   entryPoint = Point.zero();
@@ -178,15 +159,15 @@ export class CorpseShooting extends Shooting {
     }
   }
 
+  /** A new corpse of the level; `initialise` places it. */
+  constructor(gameState: BattlefieldGame, level: CorpseLevel) {
+    super(gameState, level);
+  }
+
   /** One baby at the corpse's position, between the corpse's cells. */
   _giveBirth(): void {
-    const level = this._level;
     if (!this.position || !this.birthEnemy) return;
-    if (!canGiveBirth(level)) {
-      log.error('CorpseShooting: the level cannot give birth');
-      return;
-    }
-    level.createEnemy(this.birthEnemy, this.entryPoint, this.exitPoint, this.position);
+    this._level.createEnemy(this.birthEnemy, this.entryPoint, this.exitPoint, this.position);
   }
 
   /** The body, fading while it breaks down. */
@@ -234,9 +215,4 @@ export class CorpseShooting extends Shooting {
     this.total = readNumber(record, 'total', this.total, owner);
     this.babyCounter = readNumber(record, 'babyCounter', this.babyCounter, owner);
   }
-}
-
-/** Makes a corpse for the restore of a saved mission. */
-export function makeCorpseShooting(gameState: BattlefieldGame, level: LevelContract): CorpseShooting {
-  return new CorpseShooting(gameState, level);
 }

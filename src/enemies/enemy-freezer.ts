@@ -1,15 +1,9 @@
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext } from '../engine/frame.ts';
 import { Point } from '../engine/point.ts';
+import type { LevelTower } from '../battlefield/level-objects.ts';
 import type { Enemy } from './enemy.ts';
-import { type FreezableTower, FreezerRayShooting } from './enemy-effects.ts';
-
-/** A shooting that may link an enemy and a tower. */
-type LinkShooting = {
-  attachEnemy?: unknown;
-  attachTower?: FreezableTower | null;
-  ended: boolean;
-};
+import { FreezerRayShooting } from './enemy-effects.ts';
 
 /** The emitter point of slot k: 15 px to the right of the position, turned with the freezer. */
 export function getFreezerStartPoint(enemy: Enemy, slot: number): Point | null {
@@ -30,7 +24,7 @@ export function startFreezer(
   frame: FrameContext,
   audio: AudioPlayed,
   slot: number,
-  tower: FreezableTower,
+  tower: LevelTower,
 ): void {
   const start = getFreezerStartPoint(enemy, slot);
   if (!start || !tower.position) return;
@@ -64,14 +58,15 @@ export function stepFreezer(
       Point.distance(tower.position, position) < enemy.freezerRadius
     ) {
       ray.updateGeometry(start, tower.position);
-      tower.startFreezer?.();
+      // With the frame and the sound player: an electro tower's release shock may kill, with its sound.
+      tower.startFreezer(frame, audio);
     } else {
       ray.ended = true;
       slots[k] = null;
     }
   });
   if (!position || getFreeFreezer(enemy) < 0) return;
-  const candidates = (enemy._level.towers as FreezableTower[])
+  const candidates = enemy._level.towers
     .filter((t) => t.isTowerRunning && !t.isFreezed && t.position !== null)
     .map((tower) => ({ tower, d: Point.distance(tower.position, position) }))
     .filter(({ d }) => d < enemy.freezerRadius)
@@ -95,21 +90,26 @@ export function removeFreezerRays(enemy: Enemy): void {
   }
 }
 
-/** Ends the level's link shootings held by the enemy, and has their towers end theirs. */
+/**
+ * Ends the level's link shootings that hold the enemy (glue and electro rays, its freezer rays) and tells
+ * each ray's tower to forget that one ray; the enemy's march factors go back to 1. Nothing else of those
+ * towers is touched: their other rays, battery sparks and shield bubble stay. Both links of a ray are
+ * cleared before its tower hears of it, so no call can come back to this ray.
+ */
 export function deleteAttachedShootings(
   enemy: Enemy,
-  frame: FrameContext | null,
-  audio: AudioPlayed | null,
+  _frame: FrameContext | null,
+  _audio: AudioPlayed | null,
 ): void {
-  for (const shooting of enemy._level.shootings as LinkShooting[]) {
+  for (const shooting of enemy._level.shootings) {
     if (shooting.attachEnemy !== enemy) continue;
-    removeFreezerRays(enemy);
-    shooting.attachEnemy = null;
-    shooting.ended = true;
     const tower = shooting.attachTower;
-    if (tower) {
-      shooting.attachTower = null;
-      tower.deleteAttachedShootings?.(frame, audio);
-    }
+    shooting.attachEnemy = null;
+    shooting.attachTower = null;
+    shooting.ended = true;
+    if (tower) tower.forgetAttachedShooting(shooting);
   }
+  removeFreezerRays(enemy);
+  enemy.gluFactor = 1;
+  enemy.electroFactor = 1;
 }

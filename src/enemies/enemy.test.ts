@@ -11,9 +11,8 @@ import { makeRecordingFrame, type RecordingFrame } from '../../test/support/engi
 import { makeGameState, type TestGameState } from '../../test/support/fake-game-main.ts';
 import { FakeKerzo, FakeTower, TestLevel } from '../../test/support/level-doubles.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
-import { Enemy, type EnemyLevel, isEnemyLevel } from './enemy.ts';
-import { CorpseShooting, type FreezableTower, FreezerRayShooting, SplashShooting } from './enemy-effects.ts';
-import { setEnemyRowLookup } from './enemy-row.ts';
+import { Enemy, type EnemyLevel } from './enemy.ts';
+import { CorpseShooting, FreezerRayShooting, SplashShooting } from './enemy-effects.ts';
 
 /** A plain walking kind: carries two treasures and pays 25 at death. */
 class TestEnemy extends Enemy {
@@ -36,9 +35,9 @@ class Hero extends FakeKerzo {
 }
 
 /** A tower that a freezer can freeze. */
-class ColdTower extends FakeTower implements FreezableTower {
+class ColdTower extends FakeTower {
   override isFreezed = false;
-  freezes = 0;
+  override freezes = 0;
   override startFreezer(): void {
     this.freezes++;
     this.isFreezed = true;
@@ -65,7 +64,7 @@ beforeEach(() => {
   made = [];
   setLevelMakers({
     enemy: (gameState, level, kind) => {
-      if (kind !== 'EnemyType.Test' || !isEnemyLevel(level)) return null;
+      if (kind !== 'EnemyType.Test') return null;
       const enemy = new TestEnemy(gameState, level);
       made.push(enemy);
       return enemy;
@@ -75,7 +74,6 @@ beforeEach(() => {
 afterEach(() => {
   captured.release();
   resetLevelMakers();
-  setEnemyRowLookup(null);
 });
 
 /** The test level, set up and initialised, with no waves. */
@@ -521,22 +519,6 @@ describe('the catalogue row', () => {
   it('copies speeds, shield times the shield multiplier, price, load and size', () => {
     const level = makeLevel();
     level.currentMalusForce = 2;
-    setEnemyRowLookup((kind) =>
-      kind === 'EnemyType.ShadockBaby'
-        ? {
-            channel: 'shadocks',
-            icon: 'shadock-baby',
-            size: 20,
-            speed: 4,
-            escapeSpeed: 1.7,
-            shield: 0.2,
-            deathPrice: 5,
-            transportCapacity: 1,
-          }
-        : kind === 'EnemyType.Slow'
-          ? { channel: '64x64', icon: 1, size: 18, speed: 2, shield: 1, deathPrice: 10, transportCapacity: 3 }
-          : null,
-    );
     const enemy = new TestEnemy(gs, level);
     enemy.initialiseFromItem('EnemyType.ShadockBaby');
     expect(enemy).toMatchObject({
@@ -551,10 +533,11 @@ describe('the catalogue row', () => {
       size: 20,
       baseSize: 20,
     });
-    enemy.initialiseFromItem('EnemyType.Slow');
-    expect(enemy.escapeSpeed).toBe(2);
+    // An insect row has no escape speed of its own: it escapes at its speed.
+    enemy.initialiseFromItem('EnemyType.Spider');
+    expect(enemy.escapeSpeed).toBe(4);
     enemy.initialiseFromItem('EnemyType.Nothing');
-    expect(enemy.type).toBe('EnemyType.Slow');
+    expect(enemy.type).toBe('EnemyType.Spider');
     expect(captured.errors).toEqual(['EnemyCatalogue: no row for "EnemyType.Nothing"']);
   });
 });

@@ -7,7 +7,6 @@ import { Random } from '../engine/random.ts';
 import { Rect } from '../engine/rect.ts';
 import { log } from '../platform/log.ts';
 import type { LevelCells } from '../battlefield/level-cells.ts';
-import type { LevelContract } from '../battlefield/level-contract.ts';
 import type { LevelEnemy, LevelTreasure } from '../battlefield/level-objects.ts';
 import type { Path } from '../battlefield/path.ts';
 import {
@@ -18,9 +17,9 @@ import {
   type RunningRecord,
 } from '../battlefield/running-record.ts';
 import { Sprite } from '../battlefield/sprite.ts';
-import { CorpseShooting, SplashShooting } from './enemy-effects.ts';
+import { type CorpseLevel, CorpseShooting, SplashShooting } from './enemy-effects.ts';
 import { throwPieces } from './enemy-death.ts';
-import { enemyRow, type EnemyRow } from './enemy-row.ts';
+import { EnemyCatalogue, type EnemyRow } from './enemy-catalogue.ts';
 import {
   deleteAttachedShootings,
   getFreezerStartPoint,
@@ -71,26 +70,10 @@ const CARRY_OFFSETS: readonly (readonly [number, number])[] = [
 ];
 
 /** A treasure as its carrier handles it. */
-export type EnemyTreasure = LevelTreasure & {
-  /** The only entry whose enemies aim for it, or none. */
-  readonly entryRank: number | null;
-  /** Its carrier, or none. */
-  attachEnemy: Sprite | null;
-  /** The carrier's direction, added to its angle. */
-  enemyDirection: number;
-  /** The carrier's size factor. */
-  enemyZoom: number;
-  /** Taken by an enemy, or dropped with none. */
-  setAttachEnemy(enemy: Sprite | null): void;
-};
-
-/** True when the treasure can be carried. */
-function isCarriable(treasure: LevelTreasure): treasure is EnemyTreasure {
-  return typeof (treasure as Partial<EnemyTreasure>).setAttachEnemy === 'function';
-}
+export type EnemyTreasure = LevelTreasure;
 
 /** The level as an enemy sees it. */
-export type EnemyLevel = LevelContract &
+export type EnemyLevel = CorpseLevel &
   Pick<
     LevelCells,
     | 'treasures'
@@ -99,17 +82,15 @@ export type EnemyLevel = LevelContract &
     | 'computeEnemyPath'
     | 'getForbinddenCell'
     | 'isInsidePos'
+    | 'detectTowers'
     | '_playView'
   > & {
     /** The enemy shield multiplier of the current wave. */
     getMalusForce(): number;
   };
 
-/** True when the level has what an enemy reads; the enemy factory checks it. */
-export function isEnemyLevel(level: LevelCells): level is LevelCells & EnemyLevel {
-  const candidate = level as Partial<EnemyLevel>;
-  return typeof candidate.getMalusForce === 'function' && typeof candidate.limit === 'function';
-}
+/** Where a path choice leads. */
+export type PathGoal = 'treasure' | 'exit' | 'entry';
 
 /**
  * The base of every enemy kind and of the hero: walks a cell path to the nearest treasure it may take,
@@ -190,8 +171,8 @@ export class Enemy extends Sprite implements LevelEnemy {
   birthCount?: number;
   /** A mother's seconds between babies. */
   birthDelay?: number;
-  /** Read by the acid jet; 1 when absent. */
-  acidSensitivity?: number;
+  /** Multiplier of the acid jet's damage (4 on the trail kinds). */
+  acidSensitivity = 1;
   /** The heading it turns from, set at birth by the level. */
   currentDirection?: number;
   /** The direction the carried treasures follow, for kinds that have one. */
@@ -208,8 +189,11 @@ export class Enemy extends Sprite implements LevelEnemy {
   }
 
   /** Copies the catalogue row of the kind id: speeds, shield (times the level's multiplier), price, load, size. */
-  initialiseFromItem(kind: string, row: EnemyRow | null = enemyRow(kind)): void {
-    if (!row) return;
+  initialiseFromItem(kind: string, row: EnemyRow | null = EnemyCatalogue.items[kind] ?? null): void {
+    if (!row) {
+      log.error(`EnemyCatalogue: no row for "${kind}"`);
+      return;
+    }
     this.type = kind;
     this.baseSpeed = row.speed;
     this.speed = row.speed;
@@ -234,7 +218,10 @@ export class Enemy extends Sprite implements LevelEnemy {
 
   /** Damage scaled by age (a quarter at 0.5 s, all of it from 2 s), then the rule of `Sprite`. */
   override decreaseShield(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void {
-    super.decreaseShield(frame, audio, amount * Math.min(0.5 * this.elapsedTime, 1));
+    // A negative damage never heals; a newborn (age 0) takes nothing, even of an endless amount.
+    if (!(amount >= 0)) return;
+    const ramp = Math.min(0.5 * this.elapsedTime, 1);
+    super.decreaseShield(frame, audio, ramp > 0 ? amount * ramp : 0);
     if (this.shield >= DEATH_THRESHOLD) return;
     const view = this._gameState.gameMain;
     if (view && view.selectedEnemy === this) view.selectedEnemy = null;
@@ -251,7 +238,7 @@ export class Enemy extends Sprite implements LevelEnemy {
   }
 
   /** Tower kind ids that cannot hurt it. */
-  get uselessTowers(): string[] {
+  get uselessTowers(): readonly string[] {
     return [];
   }
 
@@ -274,8 +261,13 @@ export class Enemy extends Sprite implements LevelEnemy {
 
   /** One march step along the path: escape, move, path end, carried treasures, pick-up. */
   stepMarch(frame: FrameContext, audio: AudioPlayed, gameTimeStep: number): void {
-    const path = this._path;
-    if (!path || this.type === SHOW_PATH_TYPE) return;
+    if (this.type === SHOW_PATH_TYPE) return;
+    if (!this._path) {
+      // One that never found a path (born walled in) chooses again, and gives up when it still finds none,
+      // instead of standing there for ever: the wave, so the mission, must be able to end.
+      if (this._hasNoWayOn(this._choosePath())) this._giveUp(frame, audio);
+      return;
+    }
     if (this._escape() === 'fix') return;
     const v = this.escape ? (this.escapeSpeed ?? this.speed) : this.effectiveSpeed;
     this.distance += v * 30 * gameTimeStep * (0.9 + 0.2 * this.random1) * this.gluFactor * this.electroFactor;
@@ -290,8 +282,9 @@ export class Enemy extends Sprite implements LevelEnemy {
     } else if (this._isExitReached()) {
       this._leave(frame, audio);
       return;
-    } else {
-      this.computePath();
+    } else if (this._hasNoWayOn(this._choosePath())) {
+      this._giveUp(frame, audio);
+      return;
     }
     this._layOutTreasures();
     this._takeTreasure(frame, audio);
@@ -299,8 +292,13 @@ export class Enemy extends Sprite implements LevelEnemy {
 
   /** Chooses its path: to the nearest treasure it may take while it has room, else to its exit, else back. */
   computePath(): void {
+    this._choosePath();
+  }
+
+  /** The path choice of `computePath`; answers where the new path leads, or none (the old path is kept). */
+  _choosePath(): PathGoal | null {
     const position = this.position;
-    if (!position) return;
+    if (!position) return null;
     const radius = this.pathRadius ?? DEFAULT_PATH_RADIUS;
     const from = Point.convertToDiscret(position);
     const tryGoal = (goal: Point): boolean => {
@@ -314,13 +312,12 @@ export class Enemy extends Sprite implements LevelEnemy {
     if (this.attachedTreasures.length < this.transportCapacity && takeable.length > 0) {
       const nearest = this._nearestTreasure(takeable);
       if (nearest?.position) {
-        if (tryGoal(Point.convertToDiscret(nearest.position))) return;
-        tryGoal(this.entryPoint);
-        return;
+        if (tryGoal(Point.convertToDiscret(nearest.position))) return 'treasure';
+        return tryGoal(this.entryPoint) ? 'entry' : null;
       }
     }
-    if (tryGoal(this.exitPoint)) return;
-    tryGoal(this.entryPoint);
+    if (tryGoal(this.exitPoint)) return 'exit';
+    return tryGoal(this.entryPoint) ? 'entry' : null;
   }
 
   /** The freezer overlay, then the shield gauge once it is hurt. */
@@ -435,7 +432,7 @@ export class Enemy extends Sprite implements LevelEnemy {
     const ids = Array.isArray(record.attachedTreasureIds) ? (record.attachedTreasureIds as unknown[]) : [];
     for (const id of ids) {
       const treasure = this._level.treasures.find((t) => t.id === id);
-      if (!treasure || !isCarriable(treasure)) continue;
+      if (!treasure) continue;
       this.attachedTreasures.push(treasure);
       treasure.attachEnemy = this;
     }
@@ -473,6 +470,37 @@ export class Enemy extends Sprite implements LevelEnemy {
     if (this.attachedTreasures.length > 0) audio.playSound(frame, 'SoundType.LostTreasure');
     for (const treasure of this.attachedTreasures) treasure.ended = true;
     this.attachedTreasures = [];
+  }
+
+  /**
+   * True when a path choice made at the end of its path leaves it nowhere to go: no path at all, or a way
+   * back to its entry that ends where it stands. Without this test it would choose again at every frame
+   * for ever (every treasure out of reach and back at its entry, or walled in), and the wave, so the
+   * mission, could never end. A way to its exit or a treasure always counts as a way on.
+   */
+  _hasNoWayOn(goal: PathGoal | null): boolean {
+    if (goal === 'exit' || goal === 'treasure') return false;
+    if (goal === null) return true;
+    const path = this._path;
+    return !path || path.getPosition(0) === null;
+  }
+
+  /**
+   * Gives up the island: at its entry it walks out there (what it carries is lost, as through its exit);
+   * walled in anywhere else it drops what it carries where it stands and is gone.
+   */
+  _giveUp(frame: FrameContext, audio: AudioPlayed): void {
+    const position = this.position;
+    if (position && Point.isEqual(Point.convertToDiscret(position), this.entryPoint)) {
+      this._leave(frame, audio);
+      return;
+    }
+    log.notice(`Enemy ${this.id} (${this.type}): no way to a treasure, its exit or its entry; it is gone`);
+    for (const treasure of this.attachedTreasures) treasure.setAttachEnemy(null);
+    this.attachedTreasures = [];
+    this.position = null;
+    this.ended = true;
+    this._removeFreezerRays();
   }
 
   /** "fix" when it must stand still this frame (scared with nowhere to go), else "go". */
@@ -560,7 +588,7 @@ export class Enemy extends Sprite implements LevelEnemy {
     const treasures = this._level.treasures;
     for (let i = treasures.length - 1; i >= 0; i--) {
       const treasure = treasures[i];
-      if (!treasure?.isCapturable || !treasure.position || !isCarriable(treasure)) continue;
+      if (!treasure?.isCapturable || !treasure.position) continue;
       if (Point.isEqual(Point.convertToDiscret(treasure.position), cell)) return treasure;
     }
     return null;
@@ -568,9 +596,7 @@ export class Enemy extends Sprite implements LevelEnemy {
 
   /** The capturable treasures of the level that it may take. */
   _takeableTreasures(): EnemyTreasure[] {
-    return this._level.treasures.filter(
-      (t): t is EnemyTreasure => t.isCapturable && isCarriable(t) && Enemy._takeThis(this, t),
-    );
+    return this._level.treasures.filter((t) => t.isCapturable && Enemy._takeThis(this, t));
   }
 
   /** The nearest of the treasures to its target position; the first found wins ties. */

@@ -5,7 +5,8 @@ import { Point } from '../engine/point.ts';
 import { platformRandom } from '../platform/random.ts';
 import { SplashShooting } from './enemy-effects.ts';
 import type { Kerzo } from './kerzo.ts';
-import { type KerzoVictim, MAGNET } from './kerzo-types.ts';
+import type { LevelEnemy } from '../battlefield/level-objects.ts';
+import { MAGNET } from './kerzo-types.ts';
 
 /** An enemy whose target lies this close touches the hero, in pixels. */
 const CONTACT_RADIUS = 80;
@@ -34,7 +35,7 @@ export function stepContact(hero: Kerzo, frame: FrameContext, audio: AudioPlayed
     easeInfection(hero);
     return;
   }
-  const toucher: KerzoVictim | null = hero._nearestLiveEnemy(CONTACT_RADIUS);
+  const toucher: LevelEnemy | null = hero._nearestLiveEnemy(CONTACT_RADIUS);
   if (!toucher) {
     easeInfection(hero);
     return;
@@ -62,14 +63,14 @@ function easeInfection(hero: Kerzo): void {
 /** The invincible hero kills a toucher that comes close enough, with a splash and a sound now and then. */
 function touchInvincible(
   hero: Kerzo,
-  toucher: KerzoVictim,
+  toucher: LevelEnemy,
   frame: FrameContext,
   audio: AudioPlayed,
   dt: number,
 ): void {
   const position = hero.position;
   if (position && Point.distance(position, toucher.targetPosition) < KILL_RADIUS) {
-    toucher.decreaseShield?.(frame, audio, KILL_DAMAGE);
+    toucher.decreaseShield(frame, audio, KILL_DAMAGE);
     hero.invincibleTempo -= dt;
     if (hero.invincibleTempo <= 0) {
       hero.invincibleTempo = MathTools.linear(0, 0.3, 1, 0.8, platformRandom());

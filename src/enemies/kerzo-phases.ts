@@ -86,7 +86,7 @@ function turnToEnemy(hero: Kerzo, step: number): void {
 export function stepExtraction(hero: Kerzo, frame: FrameContext, audio: AudioPlayed, dt: number): void {
   if (hero.phase !== 'extract' || hero._hasLaserPistol) return;
   const resource = hero.extractResource;
-  if (resource && !resource.ended) resource.decreaseShield?.(frame, audio, dt);
+  if (resource && !resource.ended) resource.decreaseShield(frame, audio, dt);
   hero.extractIndex = Math.trunc(12 * hero.specificTime);
   hero.extractTime += dt;
   hero.extractAngle = 3 * Math.sin(30 * hero.extractTime);

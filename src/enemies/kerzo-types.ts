@@ -3,8 +3,8 @@ import type { FrameContext } from '../engine/frame.ts';
 import type { Point } from '../engine/point.ts';
 import type { Level } from '../battlefield/level.ts';
 import type { LevelCells } from '../battlefield/level-cells.ts';
-import type { LevelEnemy, LevelResource } from '../battlefield/level-objects.ts';
-import { type EnemyLevel, isEnemyLevel } from './enemy.ts';
+import type { LevelResource } from '../battlefield/level-objects.ts';
+import type { EnemyLevel } from './enemy.ts';
 
 /** The magnet's kind id: the one carried kind that is never put down. */
 export const MAGNET = 'ResourceType.Magnet';
@@ -28,26 +28,12 @@ export type KerzoLevel = EnemyLevel &
   > &
   Pick<Level, 'kerzoInvincibleEntriesRadius' | 'kerzoInvincibleTreasuresHomeRadius' | 'fogOfWar'>;
 
-/** True when the level has what the hero reads; the enemy factory checks it. */
-export function isKerzoLevel(level: LevelCells): level is LevelCells & KerzoLevel {
-  const candidate = level as Partial<KerzoLevel>;
-  return isEnemyLevel(level) && typeof candidate.kerzoInvincibleEntriesRadius === 'number';
-}
-
 /** A resource as the hero extracts it. */
 export type KerzoResource = LevelResource & {
   /** He carries it away once extracted. */
   readonly transportable?: boolean;
   /** A cash dispenser that is running out cannot be taken. */
   readonly isLocked?: boolean;
-  /** Extraction burns its shield. */
-  decreaseShield?(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void;
-};
-
-/** An enemy as the invincible hero kills it. */
-export type KerzoVictim = LevelEnemy & {
-  /** Damage: the shield falls by the amount. */
-  decreaseShield?(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void;
 };
 
 /** The play view's speech balloon above the hero. */

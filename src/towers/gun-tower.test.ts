@@ -7,7 +7,10 @@ import { SmokeShooting } from '../battlefield/effects/smoke-shooting.ts';
 import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import { defaultLevelMakers, resetLevelMakers, setLevelMakers } from '../battlefield/level-makers.ts';
 import type { RunningRecord } from '../battlefield/running-record.ts';
-import { Enemy, type EnemyLevel, isEnemyLevel } from '../enemies/enemy.ts';
+import { Enemy, type EnemyLevel } from '../enemies/enemy.ts';
+import { EnemyFactory } from '../enemies/enemy-factory.ts';
+import { Kerzo } from '../enemies/kerzo.ts';
+import { ShowPathEnemy } from '../enemies/show-path-enemy.ts';
 import { GunFlameShooting, GunShooting } from './gun-shootings.ts';
 import { GUN_TOWER, GunTower } from './gun-tower.ts';
 import { TowerCatalogue } from './tower-catalogue.ts';
@@ -347,9 +350,11 @@ describe('on a level', () => {
   }
 
   it('a level-3 gun beside the track kills every enemy of both waves before one reaches a candy', () => {
+    // The path previews and the hero are the game's own, made by the enemy factory.
+    EnemyFactory.register('EnemyType.ShowPath', (gs, l) => new ShowPathEnemy(gs, l));
+    EnemyFactory.register('EnemyType.Kerzo', (gs, l) => new Kerzo(gs, l));
     setLevelMakers({
       enemy: (gameState, level, kind) => {
-        if (!isEnemyLevel(level)) return null;
         if (kind === 'EnemyType.Spider' || kind === 'EnemyType.Tiny') return new Walker(gameState, level);
         return defaultLevelMakers.enemy(gameState, level, kind);
       },

@@ -19,7 +19,7 @@ const HIT_TIME = 1.5;
 /** The three sparks circling a tower that holds a battery. */
 export class BatteryShooting extends Shooting {
   /** The tower that holds the battery; none once its attached shootings are dropped. */
-  attachTower: Tower | null = null;
+  override attachTower: Tower | null = null;
   /** Seconds before the sparks show. */
   initialDelay = 0;
   /** The number of sparks. */
@@ -89,7 +89,7 @@ export class BatteryShooting extends Shooting {
 /** The bubble around a tower that holds a shield: seven turning layers that vibrate when hit. */
 export class TowerShieldShooting extends Shooting {
   /** The tower that holds the shield; none once its attached shootings are dropped. */
-  attachTower: Tower | null = null;
+  override attachTower: Tower | null = null;
   /** Seconds before the bubble shows. */
   initialDelay = 0;
   /** Steps left before each layer turns anew. */

@@ -77,19 +77,6 @@ export interface TowerDrawParameters {
   angle: number;
 }
 
-/** A shooting that may link a tower and an enemy (battery sparks, shield bubble, glue and electro rays). */
-type LinkShooting = Shooting & {
-  attachTower?: unknown;
-  attachEnemy?: LinkedEnemy | null;
-};
-
-/** An enemy held by a tower's ray: its march multipliers and the links it holds. */
-type LinkedEnemy = {
-  gluFactor: number;
-  electroFactor: number;
-  deleteAttachedShootings(frame: FrameContext | null, audio: AudioPlayed | null): void;
-};
-
 /**
  * The base of the 13 tower kinds: the status machine with its timed build, upgrade, sale and destruction,
  * levels 0 to 3, prices, damage and repair, freezing, shaking, the power factor of boosters and batteries,
@@ -183,20 +170,27 @@ export class Tower extends Sprite implements LevelTower {
 
   /** Ends every shooting of the level linked to the tower, frees the enemies they hold, drops the bubble. */
   deleteAttachedShootings(frame: FrameContext | null, audio: AudioPlayed | null): void {
-    for (const shooting of this._level.shootings as LinkShooting[]) {
+    for (const shooting of this._level.shootings) {
       if (shooting.attachTower !== this) continue;
-      shooting.attachTower = null;
-      shooting.ended = true;
       const enemy = shooting.attachEnemy;
+      // Both links are cleared before the held enemy lets go of its other rays, so the cascade ends here.
+      shooting.attachTower = null;
+      shooting.attachEnemy = null;
+      shooting.ended = true;
       if (enemy) {
         enemy.gluFactor = 1;
         enemy.electroFactor = 1;
         enemy.deleteAttachedShootings(frame, audio);
-        shooting.attachEnemy = null;
       }
     }
     this.towerShieldShooting = null;
   }
+
+  /**
+   * One of its link shootings was ended from the enemy's side. The base keeps no list of rays, so there is
+   * nothing to forget; the kinds that hold rays drop that one from theirs.
+   */
+  forgetAttachedShooting(_shooting: Shooting): void {}
 
   /** The upgrade level reached. */
   get level(): number {

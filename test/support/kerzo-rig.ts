@@ -4,7 +4,7 @@ import type { FrameContext } from '../../src/engine/frame.ts';
 import { Point } from '../../src/engine/point.ts';
 import { defaultLevelMakers, levelMakers, setLevelMakers } from '../../src/battlefield/level-makers.ts';
 import { Kerzo } from '../../src/enemies/kerzo.ts';
-import { isKerzoLevel, KERZO_TYPE, type KerzoPlayView } from '../../src/enemies/kerzo-types.ts';
+import { KERZO_TYPE, type KerzoPlayView } from '../../src/enemies/kerzo-types.ts';
 import { FakeEnemy, FakeTower, type LevelRig, levelRig, TestLevel } from './level-doubles.ts';
 
 /** The hero's speech balloon, recorded. */
@@ -64,7 +64,7 @@ export function kerzoRig(prepare: (level: TestLevel) => void = () => {}): KerzoR
     ...fakes,
     resource: (gameState, level) => defaultLevelMakers.resource(gameState, level),
     enemy: (gameState, level, kind) => {
-      if (kind === KERZO_TYPE && isKerzoLevel(level)) return new Kerzo(gameState, level);
+      if (kind === KERZO_TYPE) return new Kerzo(gameState, level);
       return fakes.enemy(gameState, level, kind);
     },
   });

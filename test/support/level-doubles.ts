@@ -22,7 +22,9 @@ import type {
   LevelWeather,
 } from '../../src/battlefield/level-objects.ts';
 import type { BirthFields } from '../../src/battlefield/level-waves.ts';
+import type { Path } from '../../src/battlefield/path.ts';
 import { Shooting } from '../../src/battlefield/shooting.ts';
+import type { Sprite } from '../../src/battlefield/sprite.ts';
 import { MemoryStore } from './doubles.ts';
 import { makeRecordingFrame, type RecordingFrame } from './engine-frame.ts';
 import { FakeGameMain, makeGameState, type TestGameState } from './fake-game-main.ts';
@@ -68,6 +70,18 @@ export class FakeEnemy extends FakeObject implements LevelShowPathEnemy {
   progress = -1;
   /** The number of `computePath` calls. */
   paths = 0;
+  totalShield = 1;
+  deathPrice = 10;
+  gluFactor = 1;
+  electroFactor = 1;
+  readonly gluSensitivity: number = 0.25;
+  readonly acidSensitivity: number = 1;
+  readonly effectSizeFactor: number = 1;
+  readonly transportCapacity: number = 1;
+  readonly attachedTreasures: LevelTreasure[] = [];
+  readonly uselessTowers: readonly string[] = [];
+  _path: Path | null = null;
+  hasFreezer = false;
 
   constructor(
     journal: Journal,
@@ -93,6 +107,7 @@ export class FakeEnemy extends FakeObject implements LevelShowPathEnemy {
   getShieldProtectorImpact(): Point | null {
     return null;
   }
+  deleteAttachedShootings(): void {}
 }
 
 /** The hero: notes his placing and his wave reactions. */
@@ -125,9 +140,15 @@ export class FakeTreasure extends FakeObject implements LevelTreasure {
   orientation = 0;
   look = 0;
   entryRank: number | null = null;
+  attachEnemy: Sprite | null = null;
+  enemyDirection = 0;
+  enemyZoom = 1;
 
   constructor(journal: Journal) {
     super(journal, 'treasure');
+  }
+  setAttachEnemy(enemy: Sprite | null): void {
+    this.attachEnemy = enemy;
   }
   initialise(point: Point, orientation: number, look: number, entryRank: number | null): void {
     this.position = Point.fromPoint(point);
@@ -176,6 +197,7 @@ export class FakeResource extends FakeObject implements LevelResource {
     this.direction = 7;
     this.label = `resource:${this.icon}`;
   }
+  decreaseShield(): void {}
 }
 
 /** A tower made by the play view's `createOneTower`. */
@@ -190,6 +212,10 @@ export class FakeTower extends FakeObject implements LevelTower {
   boosters: TowerBooster[] = [];
   /** The calls beyond the step, in order ("freezer", "shake", "carry:<kind>", "drop-links"). */
   readonly calls: string[] = [];
+  /** The number of `startFreezer` calls. */
+  freezes = 0;
+  /** The link shootings it was told to forget. */
+  readonly forgotten: Shooting[] = [];
 
   constructor(
     journal: Journal,
@@ -205,6 +231,7 @@ export class FakeTower extends FakeObject implements LevelTower {
   }
   startFreezer(): void {
     this.calls.push('freezer');
+    this.freezes++;
   }
   shakeItUp(): void {
     this.calls.push('shake');
@@ -214,6 +241,9 @@ export class FakeTower extends FakeObject implements LevelTower {
   }
   deleteAttachedShootings(): void {
     this.calls.push('drop-links');
+  }
+  forgetAttachedShooting(shooting: Shooting): void {
+    this.forgotten.push(shooting);
   }
 }
 

@@ -70,6 +70,7 @@ export class GameProgress {
   }
   set successMission(mission: number) {
     if (!Number.isFinite(mission) || this.section < 1 || this.section > SECTION_COUNT) return;
+    // Kept within 0 to the section's count, whole.
     this.successMissions[this.section - 1] = Math.min(Math.max(0, Math.round(mission)), this.missionCount);
   }
 

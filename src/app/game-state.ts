@@ -179,6 +179,7 @@ export class GameState extends GameProgress implements BattlefieldGame {
     this._level = this._makeLevel(sample);
     this._level?.initialise();
     if (sample) return;
+    // Without a level (both builds failed) the capital is 0.
     this.currentDollar = this._level?.initialDollar ?? 0;
     this.score = 0;
     this.scoreDetails = new Map();
@@ -252,6 +253,7 @@ export class GameState extends GameProgress implements BattlefieldGame {
     this._isMissionEnded = true;
     this.cause = cause;
     const mission = this.currentMission;
+    // The section-closing pseudo-mission records no best, success or retry.
     const isMission = mission <= this.missionCount;
     if (cause === 'win') {
       this.addScore('Res.Score.DollarRest', this.currentDollar);
@@ -330,6 +332,7 @@ export class GameState extends GameProgress implements BattlefieldGame {
 
   /** Shows the mission choice of a section, on the mission picked on its painting when one was. */
   _gotoLevelChoice(section: number, adds: ClickAdds | null = null): void {
+    // A section outside 1 to 5 is ignored.
     if (!Number.isInteger(section) || section < 1 || section > SECTION_COUNT) return;
     this.section = section;
     if (adds && adds.mission !== 0) this.currentMission = adds.mission;
@@ -436,6 +439,7 @@ export class GameState extends GameProgress implements BattlefieldGame {
 
   /** Saves the current player, selects another one and loads that player's record. */
   _changePlayer(player: number): void {
+    // A player outside 0 to 3 is ignored.
     if (!Number.isInteger(player) || player < 0 || player >= PLAYER_COUNT) return;
     this._saveGame();
     this.player = player;
@@ -476,6 +480,7 @@ export class GameState extends GameProgress implements BattlefieldGame {
     try {
       this._game.pages.open(url, OUTSIDE_PAGE_WIDTH, OUTSIDE_PAGE_HEIGHT);
     } catch (e) {
+      // A page that cannot be opened is logged; the game goes on.
       log.error(`The page ${url} could not be opened: ${String(e)}`);
     }
   }
@@ -484,6 +489,7 @@ export class GameState extends GameProgress implements BattlefieldGame {
   private _queueAction(name: string, fades: Fades | null): void {
     const queue = this._gameMainPlay?._eventHandler;
     if (!queue) {
+      // A screen change with no queue to take it is logged instead of lost silently.
       log.error(`No event queue for the screen change to "${name}"`);
       return;
     }

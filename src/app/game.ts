@@ -318,6 +318,7 @@ export class Game {
       log.notice('resume: the running record was saved on another mission; ignored');
       return;
     }
+    // A record without a screen name comes back on the play screen.
     const phase = typeof r.phase === 'string' ? r.phase : 'Phase.Play';
     this._setPhase(frame, this.audio, phase, null, 'resume');
     if (this.phase === 'Phase.Play') gs.level?.restoreRunning(r);

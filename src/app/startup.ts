@@ -89,6 +89,7 @@ export class GameRunner {
       }
       this.startMainLoop(this.sounds.size);
     };
+    // With no picture to load the game starts at once.
     if (remaining === 0) {
       finish();
       return;
@@ -96,6 +97,7 @@ export class GameRunner {
     for (const entry of list) {
       this.platform.pictures.load(entry.filename, (picture) => {
         if (picture) this.images.set(entry.key, picture);
+        // A picture that fails to load is logged and still counted, so the game starts without it.
         else log.error(`Image not loaded: ${entry.filename}`);
         remaining -= 1;
         if (remaining === 0) finish();
@@ -133,6 +135,7 @@ export class GameRunner {
     const ctx = surface.context;
     try {
       surface.resize(host.innerWidth, host.innerHeight);
+      // Smoothing is set again after every resize: resizing the surface resets it.
       ctx.imageSmoothingEnabled = true;
       ctx.imageSmoothingQuality = 'high';
       const transformation = this.getTransformation();

@@ -202,6 +202,7 @@ export abstract class LevelCells {
     }
     const view = this._playView();
     if (!view?.createOneTower) {
+      // No play view to build a tower: logged, and no tower.
       log.error(`Level.addTower: no play view to build "${kind}"`);
       return null;
     }
@@ -256,6 +257,7 @@ export abstract class LevelCells {
     this.initializeForbindenCells();
     this.initializeTreasuresTrackCells();
     for (const tower of this.towers) {
+      // Towers and resources not yet placed take no cell.
       if (!tower.position) continue;
       const cell = Point.convertToDiscret(tower.position);
       if (this.getForbinddenCell(cell) === CellState.Free) this.setForbinddenCell(cell, CellState.Tower);

@@ -151,6 +151,7 @@ export function checkPass(level: Level): boolean {
     if (entry && !level._hasEnemyPath(entry, exit)) return false;
   }
   const first = entryPoints[0];
+  // A level without an entry has nothing to block.
   if (!first) return true;
   const goals = new Set(level.treasurePoints);
   for (const treasure of level.treasures) {

@@ -359,6 +359,7 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
     if (this._gameState._isMissionEnded) return;
     this._gameState.endMission(cause);
     if (queue) queue.addEvent({ type: 'action', name, fades: null, option: null });
+    // The mission still ends; the missing queue is logged.
     else log.error(`Level.forceEnd: no event queue for "${name}"`);
   }
 
@@ -376,6 +377,7 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
   get progressBeforeWave(): number {
     if (this.delayBeforeWave <= 0) return 0;
     const progress = 1 - this.delayBeforeWave / this.getDelayBeforeWave();
+    // A fresh delay of 0 gives 0/0: no progress rather than NaN.
     return Number.isNaN(progress) ? 0 : MathTools.clip(progress);
   }
 

@@ -451,6 +451,7 @@ export class Resource extends Sprite implements LevelResource {
     const row = this.params;
     if (!row) return;
     this._takeRow(row);
+    // A restored shield is kept within 0 and the kind's total.
     this.shield = Math.min(Math.max(this.shield, 0), this.totalShield);
   }
 

@@ -129,6 +129,7 @@ export class Sprite {
       for (const treasure of leaving) treasure.setAttachEnemy(null);
       const view = this._gameState.gameMain;
       if (view?.treasuresGoHome) view.treasuresGoHome(frame, audio, leaving);
+      // Without a play view the treasures are still let go, and the fault is logged.
       else log.error('Sprite.decreaseShield: no play view to send the treasures home');
       this.attachedTreasures = [];
     }
@@ -138,6 +139,7 @@ export class Sprite {
 
   /** True when the point lies in the 64 × 64 square centred on the position, borders included. */
   detected(point: Point): boolean {
+    // An object without a position is never detected.
     return this.position !== null && Rect.fromCenterSize(this.position, 64).isInside(point);
   }
 
@@ -303,6 +305,7 @@ export class Sprite {
     const span = distance - FLASH_LENGTH;
     const speed = MathTools.linear(2.5, 2, 5, 8, span);
     const travelled = (time * speed) % span;
+    // A negative remainder (negative speed or time) is brought back onto the line.
     const offset = FLASH_LENGTH / 2 + (travelled < 0 ? travelled + span : travelled);
     const c = Point.move(start, goal, offset);
     const half = line.thickness - 1;

@@ -234,6 +234,7 @@ export class Treasure extends Sprite implements LevelTreasure {
 
   /** The jump's progress, 0 to 1. */
   get _jumpProgress(): number {
+    // A jump of no duration is over at once (no division by 0).
     return this.jumpDuration > 0 ? MathTools.clip(this.jumpTime / this.jumpDuration) : 1;
   }
 
@@ -278,6 +279,7 @@ export class Treasure extends Sprite implements LevelTreasure {
   _landingCell(dropped: Point): Point {
     const cell = Point.convertToDiscret(dropped);
     cell.x = Math.min(Math.max(cell.x, 0), 11);
+    // The level's own hero is the one the drop avoids; the play view only shows him.
     const hero = this._level.kerzoCompanion?.position;
     if (!hero || !Point.isEqual(Point.convertToDiscret(hero), cell)) return cell;
     const neighbours = [

@@ -324,6 +324,7 @@ export class Enemy extends Sprite implements LevelEnemy {
   override draw(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
     if (this.hasFreezer) this.drawFreezer(frame, pixmap, viewPort);
     const rect = this.rect;
+    // No gauge for an enemy without a total shield (no division by 0).
     if (!rect || this.totalShield <= 0) return;
     const progress = this.shield / this.totalShield;
     if (progress < 0.99) this.drawShieldGauge(frame, pixmap, viewPort, rect, progress, 5);

@@ -34,6 +34,7 @@ export class ShowPathEnemy extends Enemy implements LevelShowPathEnemy {
   override draw(frame: FrameContext, pixmap: Pixmap, _viewPort: ViewPort): void {
     const path = this._path;
     if (!this.position || !path || !(this.progress > 0)) return;
+    // A negative rank still names one of the four pictures.
     const icon = `path${(((this.rank % 4) + 4) % 4) + 1}`;
     const opacity = 1 - this.progress ** 3;
     const sample = this._gameState._sample;

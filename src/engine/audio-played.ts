@@ -77,6 +77,7 @@ export class AudioPlayed {
     if (!this._enable) return;
     const volume = VOLUMES.get(soundId);
     if (volume === undefined) {
+      // An id outside the sound table is logged and plays nothing.
       log.error(`Sound not found: soundId="${soundId}"`);
       return;
     }

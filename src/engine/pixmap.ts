@@ -60,6 +60,7 @@ export class Pixmap {
         continue;
       }
       const [, set, channel, name] = parts as [string, string, string, string];
+      // Files of any other set are not pictures of the game: they are passed over.
       if (set !== 'low' && set !== 'high') continue;
       const key = `${channel}.${name.split('.')[0]}`;
       let entry = files.get(key);
@@ -138,6 +139,7 @@ export class Pixmap {
     const vp = this._viewPort;
     const dest = vp.rect ? Rect.mapRect(null, vp.rect, rect) : rect;
     const alpha = MathTools.clip(opacity * vp.opacity);
+    // Also true for a NaN opacity: nothing is drawn rather than a picture at an undefined opacity.
     if (!(alpha > 0)) return;
     const picture = frame.images.get(Pixmap._getKey(channel, icon));
     if (!picture) {

@@ -6,6 +6,7 @@ import type { Surface2D } from './surface.ts';
 function setUpPage(title: string): HTMLCanvasElement {
   document.title = title;
   const style = document.createElement('style');
+  // touch-action and user-select keep the browser from scrolling, zooming or selecting under a finger.
   style.textContent =
     'html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;overscroll-behavior:none;' +
     'background:#000;cursor:none;touch-action:none;user-select:none;-webkit-user-select:none}' +
@@ -26,6 +27,7 @@ function firstChangedTouch(event: TouchEvent): PointerPosition | null {
 export function createBrowserPlatform(title: string): Platform {
   const canvas = setUpPage(title);
   const context = canvas.getContext('2d');
+  // Without a 2D canvas nothing can be drawn: the start fails with a clear message.
   if (!context) throw new Error('This browser has no 2D canvas.');
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';

@@ -163,6 +163,7 @@ export class Transformer {
     if (this.record.name === 'fix') return r;
     if (this.record.name === 'hidden') return new Rect(0, 0, 0, 0);
     if (this._zoomX === 1 && this._zoomY === 1 && this._moveX === 0 && this._moveY === 0) return null;
+    // Without a parent rectangle the transformation scales the logical screen.
     const base = r ?? new Rect(0, 0, 800, 480);
     const cx = (base.left + base.right) / 2 + this._moveX * this._zoomX;
     const cy = (base.top + base.bottom) / 2 + this._moveY * this._zoomY;

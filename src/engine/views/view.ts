@@ -136,6 +136,7 @@ export class View {
 
   /** The game state's `isEnabled` for this view's name. */
   _isEnabled(): boolean {
+    // A view without a game state (a gallery, a test) is enabled and visible, never selected, flashed or locked.
     return this._gameState?.isEnabled(this.name) ?? true;
   }
 

@@ -522,6 +522,7 @@ export class Button extends View {
   /** Queues the click event. */
   private _queueClick(adds: ClickAdds | null): void {
     if (!this._eventHandler) {
+      // A click that no queue can take is logged instead of lost silently; its action is then not sent either.
       log.error(`Button without event queue: name="${this.name}"`);
       return;
     }

@@ -86,6 +86,7 @@ export class DraggingManager {
    * no page at all is ignored.
    */
   start(delta: number): void {
+    // A fractional turn counts its whole pages only.
     const pages = Math.abs(Math.trunc(delta));
     if (pages === 0) return;
     const single = delta < 0 ? -1 : 1;
@@ -181,6 +182,7 @@ export class DraggingManager {
     this.foregroundShiftEnd = 0;
     this.foregroundInc = locked ? null : -way;
     const travel = Math.abs(move);
+    // A zero spacing counts as a full drag instead of dividing by 0.
     this.animationProgress =
       this.spacing > 0 ? Math.min(travel / this.spacing, MAX_DRAG_PROGRESS) : MAX_DRAG_PROGRESS;
     this.phase = 'mouse-drag';

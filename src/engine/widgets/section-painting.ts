@@ -185,6 +185,7 @@ export class SectionPainting extends View {
   /** The square of the mosaic cell of the 0-based mission index, on the last unzoomed rectangle. */
   getMosaicRect(index: number): Rect {
     const fix = this.placement?.fixRect;
+    // Before its first draw the painting has no place: an empty rectangle.
     if (!fix) return new Rect(0, 0, 0, 0);
     const rows = Math.ceil((this.count ?? 0) / 3);
     const column = index % 3;

@@ -51,9 +51,11 @@ const SHADOCK_STRONG = 'EnemyType.ShadockStrong';
 
 /** The level as a tower sees it. */
 export type TowerLevel = LevelContract &
-  Pick<LevelCells, 'towers' | 'nearestEnemyDetect' | 'farestEnemyDetect' | '_playView'> & {
+  Pick<LevelCells, 'towers' | 'enemies' | 'nearestEnemyDetect' | 'farestEnemyDetect' | '_playView'> & {
     /** The bad weather over the island, or none. */
     readonly weather: LevelWeather | null;
+    /** Every enemy (no path previews) whose target lies within the radius, in list order; none in bad weather. */
+    enemiesDetect(point: Point | null, radius: number): LevelEnemy[];
   };
 
 /** A power grant of a booster tower. */

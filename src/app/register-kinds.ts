@@ -6,7 +6,10 @@ import { Kerzo } from '../enemies/kerzo.ts';
 import { ShieldEnemy } from '../enemies/shield-enemy.ts';
 import { ShowPathEnemy } from '../enemies/show-path-enemy.ts';
 import { PhasmeEnemy, WormEnemy } from '../enemies/trail-enemies.ts';
+import { ELECTRO_TOWER, ElectroTower } from '../towers/electro-tower.ts';
+import { GLU_TOWER, GluTower } from '../towers/glu-tower.ts';
 import { GUN_TOWER, GunTower } from '../towers/gun-tower.ts';
+import { TANKER_TOWER, TankerTower } from '../towers/tanker-tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
 
 /** Makes every enemy kind known to the enemy factory. */
@@ -29,6 +32,9 @@ function registerEnemyKinds(): void {
 /** Makes every tower kind known to the tower catalogue, and installs its lookups. */
 function registerTowerKinds(): void {
   TowerCatalogue.register(GUN_TOWER, GunTower);
+  TowerCatalogue.register(GLU_TOWER, GluTower);
+  TowerCatalogue.register(ELECTRO_TOWER, ElectroTower);
+  TowerCatalogue.register(TANKER_TOWER, TankerTower);
   TowerCatalogue.installLookups();
 }
 

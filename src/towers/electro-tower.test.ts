@@ -67,10 +67,13 @@ describe('prices and levels', () => {
     [1, 100, 50],
     [2, 400, 100],
     [3, 10, 300],
-  ])('its own factors: at level %i the next upgrade costs %i and it sells for %i', (level, upgrade, selling) => {
-    const tower = electro(level);
-    expect([tower.upgradePrice, tower.sellingPrice]).toEqual([upgrade, selling]);
-  });
+  ])(
+    'its own factors: at level %i the next upgrade costs %i and it sells for %i',
+    (level, upgrade, selling) => {
+      const tower = electro(level);
+      expect([tower.upgradePrice, tower.sellingPrice]).toEqual([upgrade, selling]);
+    },
+  );
 
   it.each([-1, 1.5, 7])('an upgrade from level %s costs 10', (level) => {
     expect(electro().getUpgradePrice(level)).toBe(10);
@@ -94,7 +97,9 @@ describe('prices and levels', () => {
     rig.run(3);
     const before = [tower.level, tower.power, tower.electroTime, tower.slowTime, tower.fireCountdown];
     expect([0, 1, 2, 3].map((level) => tower.getInfo(level).value)).toEqual([5, 10, 17, 35]);
-    expect([tower.level, tower.power, tower.electroTime, tower.slowTime, tower.fireCountdown]).toEqual(before);
+    expect([tower.level, tower.power, tower.electroTime, tower.slowTime, tower.fireCountdown]).toEqual(
+      before,
+    );
     expect(tower._rays).toHaveLength(1);
   });
 });
@@ -354,7 +359,11 @@ describe('drawing', () => {
 describe('on a level', () => {
   it('a level-3 electro beside the track kills every enemy of both waves before one reaches a candy', () => {
     const dollars = rig.gs.currentDollar;
-    const { level, born } = playTestLevel(rig, (lvl) => [[new ElectroTower(rig.gs, lvl), new Point(4, 1), 3]], 30);
+    const { level, born } = playTestLevel(
+      rig,
+      (lvl) => [[new ElectroTower(rig.gs, lvl), new Point(4, 1), 3]],
+      30,
+    );
     expect(born).toHaveLength(5);
     expect(born.every((enemy) => enemy.ended && enemy.shield === 0 && enemy.electroFactor === 1)).toBe(true);
     expect(rig.soundIds().filter((id) => id === 'SoundType.Dead1')).toHaveLength(5);

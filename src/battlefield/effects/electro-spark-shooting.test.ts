@@ -33,7 +33,11 @@ describe('ElectroSparkShooting', () => {
     shooting.angularSpeed = 600;
     const direction = shooting.direction;
     const first = drawOnce(shooting).callOf(201);
-    expect([first.channel, first.rect?.width, first.opacity]).toEqual(['64x64', expect.closeTo(2 * shooting.size), 1]);
+    expect([first.channel, first.rect?.width, first.opacity]).toEqual([
+      '64x64',
+      expect.closeTo(2 * shooting.size),
+      1,
+    ]);
     shooting.step(rig.frame, rig.audio, 0.5, 0.5);
     expect(shooting.direction).toBeCloseTo(direction + 300);
     expect(drawOnce(shooting).callOf(201).opacity).toBeCloseTo(2 / 3);

@@ -40,7 +40,7 @@ describe('the kinds registered at start-up', () => {
     const { gs } = levelRig();
     const tower = TowerCatalogue.create(gs, new TestLevel(gs), kind);
     expect(tower).toBeInstanceOf(towerClass);
-    expect([TowerCatalogue.getButton(tower), DustShooting.smokeIconOf(tower!)]).toEqual([kind, dust]);
+    expect([TowerCatalogue.getButton(tower), DustShooting.smokeIconOfTower(tower!)]).toEqual([kind, dust]);
   });
 
   it('registering again changes nothing', () => {

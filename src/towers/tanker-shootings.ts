@@ -130,7 +130,9 @@ export class AcidJetShooting extends Shooting {
     if (!centre) return;
     for (const enemy of this._level.enemiesDetect(centre, IMPACT_RADIUS)) {
       const target = enemy.targetPosition;
-      if (!target || enemy.getOutputFeedback(ACID_WEAPON) !== 'OutputFeedback.Impact') continue;
+      // An enemy killed earlier in this frame stays listed until the level's next enemy pass: left alone.
+      if (enemy.ended || !target) continue;
+      if (enemy.getOutputFeedback(ACID_WEAPON) !== 'OutputFeedback.Impact') continue;
       enemy.decreaseShield(frame, audio, this.power * enemy.acidSensitivity);
       this._startBounce(target, 0.5 * enemy.effectSizeFactor);
     }

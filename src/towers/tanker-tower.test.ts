@@ -242,6 +242,15 @@ describe('acid', () => {
     expect([enemy.shield, tower.shield]).toEqual([1000, 0]);
   });
 
+  it('an enemy killed earlier in the frame, still listed, takes no more acid and flings no drops', () => {
+    tanker();
+    const enemy = rig.enemyAt(hitPoint(-5), 'EnemyType.Spider', 0.5);
+    enemy.decreaseShield(rig.frame, rig.audio, 1);
+    const hits = hitsOf(enemy);
+    rig.run(2);
+    expect([hits, rig.shootingsOf(AcidDropShooting)]).toEqual([[], []]);
+  });
+
   it('enemies that ignore acid, or take it on a protector, are spared', () => {
     tanker();
     const ignoring = rig.enemyAt(hitPoint(-5));

@@ -1,7 +1,10 @@
 import { Point } from '../../src/engine/point.ts';
 import type { BattlefieldGame } from '../../src/battlefield/battlefield-game.ts';
 import { defaultLevelMakers, setLevelMakers } from '../../src/battlefield/level-makers.ts';
-import { Enemy, type EnemyLevel, isEnemyLevel } from '../../src/enemies/enemy.ts';
+import { Enemy, type EnemyLevel } from '../../src/enemies/enemy.ts';
+import { EnemyFactory } from '../../src/enemies/enemy-factory.ts';
+import { Kerzo } from '../../src/enemies/kerzo.ts';
+import { ShowPathEnemy } from '../../src/enemies/show-path-enemy.ts';
 import type { Tower } from '../../src/towers/tower.ts';
 import { TestLevel } from './level-doubles.ts';
 import type { TowerRig } from './tower-rig.ts';
@@ -33,9 +36,11 @@ export function playTestLevel(
   each: (level: TestLevel) => void = () => {},
 ): PlayedLevel {
   const born: Walker[] = [];
+  // The path previews and the hero are the game's own, made by the enemy factory.
+  EnemyFactory.register('EnemyType.ShowPath', (gs, l) => new ShowPathEnemy(gs, l));
+  EnemyFactory.register('EnemyType.Kerzo', (gs, l) => new Kerzo(gs, l));
   setLevelMakers({
     enemy: (gameState, level, kind) => {
-      if (!isEnemyLevel(level)) return null;
       if (kind === 'EnemyType.Spider' || kind === 'EnemyType.Tiny') {
         const walker = new Walker(gameState, level);
         born.push(walker);

@@ -99,6 +99,7 @@ export class ElectroTower extends RayTower<ElectroRayShooting> {
     return {
       price: level === 0 ? this.buildPrice : this.getUpgradePrice(level - 1),
       detectionRadius: ELECTRO_RANGE,
+      // Rounded past the ninth decimal, so that the table shows 17 rather than 17.000000000000004.
       value: Math.round(100 * rowOf(level).power * 1e9) / 1e9,
       unit: 'power',
     };

@@ -4,9 +4,16 @@ import { levelRig, TestLevel } from '../../test/support/level-doubles.ts';
 import { DustShooting } from '../battlefield/effects/dust-shooting.ts';
 import { HintsLayer } from '../battlefield/hints-layer.ts';
 import { resetLevelMakers } from '../battlefield/level-makers.ts';
+import { ShootingFactory } from '../battlefield/shooting-factory.ts';
+import { BOMB_SHOOTING, BombShooting } from '../towers/bomb-shooting.ts';
+import { BOMB_TOWER, BombTower } from '../towers/bomb-tower.ts';
 import { ELECTRO_TOWER, ElectroTower } from '../towers/electro-tower.ts';
 import { GLU_TOWER, GluTower } from '../towers/glu-tower.ts';
 import { GUN_TOWER, GunTower } from '../towers/gun-tower.ts';
+import { LASER_TOWER, LaserTower } from '../towers/laser-tower.ts';
+import { MASER_TOWER, MaserTower } from '../towers/maser-tower.ts';
+import { ROCKET_SHOOTING, RocketShooting } from '../towers/rocket-shooting.ts';
+import { ROCKET_TOWER, RocketTower } from '../towers/rocket-tower.ts';
 import { TANKER_TOWER, TankerTower } from '../towers/tanker-tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
 import { Game } from './game.ts';
@@ -49,5 +56,29 @@ describe('the kinds registered at start-up', () => {
     const { gs } = levelRig();
     const tower = TowerCatalogue.create(gs, new TestLevel(gs), GUN_TOWER);
     expect(TowerCatalogue.getButton(tower)).toBe(GUN_TOWER);
+  });
+
+  it.each([
+    [LASER_TOWER, LaserTower, 75],
+    [MASER_TOWER, MaserTower, 100],
+    [BOMB_TOWER, BombTower, 200],
+    [ROCKET_TOWER, RocketTower, 400],
+  ])('the catalogue makes %s and names it back', (kind, towerClass, price) => {
+    registerKinds();
+    const { gs } = levelRig();
+    const tower = TowerCatalogue.create(gs, new TestLevel(gs), kind);
+    expect(tower).toBeInstanceOf(towerClass);
+    expect([TowerCatalogue.getButton(tower), tower?.buildPrice]).toEqual([kind, price]);
+  });
+
+  it.each([
+    [BOMB_SHOOTING, BombShooting],
+    [ROCKET_SHOOTING, RocketShooting],
+  ])('a saved %s is made again from its type', (type, shootingClass) => {
+    registerKinds();
+    const { gs } = levelRig();
+    const made = ShootingFactory.create(gs, new TestLevel(gs), type);
+    expect(made).toBeInstanceOf(shootingClass);
+    expect(made?.type).toBe(type);
   });
 });

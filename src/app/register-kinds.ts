@@ -6,9 +6,16 @@ import { Kerzo } from '../enemies/kerzo.ts';
 import { ShieldEnemy } from '../enemies/shield-enemy.ts';
 import { ShowPathEnemy } from '../enemies/show-path-enemy.ts';
 import { PhasmeEnemy, WormEnemy } from '../enemies/trail-enemies.ts';
+import { ShootingFactory } from '../battlefield/shooting-factory.ts';
+import { BOMB_SHOOTING, BombShooting } from '../towers/bomb-shooting.ts';
+import { BOMB_TOWER, BombTower } from '../towers/bomb-tower.ts';
 import { ELECTRO_TOWER, ElectroTower } from '../towers/electro-tower.ts';
 import { GLU_TOWER, GluTower } from '../towers/glu-tower.ts';
 import { GUN_TOWER, GunTower } from '../towers/gun-tower.ts';
+import { LASER_TOWER, LaserTower } from '../towers/laser-tower.ts';
+import { MASER_TOWER, MaserTower } from '../towers/maser-tower.ts';
+import { ROCKET_SHOOTING, RocketShooting } from '../towers/rocket-shooting.ts';
+import { ROCKET_TOWER, RocketTower } from '../towers/rocket-tower.ts';
 import { TANKER_TOWER, TankerTower } from '../towers/tanker-tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
 
@@ -29,12 +36,21 @@ function registerEnemyKinds(): void {
   EnemyFactory.register('EnemyType.Kerzo', (gs, level) => new Kerzo(gs, level));
 }
 
-/** Makes every tower kind known to the tower catalogue, and installs its lookups. */
+/**
+ * Makes every tower kind known to the tower catalogue and the saved shootings of the towers to their
+ * factory, and installs the catalogue's lookups.
+ */
 function registerTowerKinds(): void {
   TowerCatalogue.register(GUN_TOWER, GunTower);
   TowerCatalogue.register(GLU_TOWER, GluTower);
   TowerCatalogue.register(ELECTRO_TOWER, ElectroTower);
   TowerCatalogue.register(TANKER_TOWER, TankerTower);
+  TowerCatalogue.register(LASER_TOWER, LaserTower);
+  TowerCatalogue.register(MASER_TOWER, MaserTower);
+  TowerCatalogue.register(BOMB_TOWER, BombTower);
+  TowerCatalogue.register(ROCKET_TOWER, RocketTower);
+  ShootingFactory.register(BOMB_SHOOTING, (gameState, level) => new BombShooting(gameState, level));
+  ShootingFactory.register(ROCKET_SHOOTING, (gameState, level) => new RocketShooting(gameState, level));
   TowerCatalogue.installLookups();
 }
 

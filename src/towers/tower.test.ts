@@ -584,6 +584,19 @@ describe('running record', () => {
     expect(captured.errors).toContain('Tower.restoreRunning: bad value for "towerStatus"');
     expect(captured.errors).toContain('Tower.restoreRunning: bad value for "shield"');
   });
+
+  it.each([
+    ['TowerStatus.Run', 0, 0],
+    ['TowerStatus.Build', 0, 0.25],
+    ['TowerStatus.ToSell', 0, 3],
+  ])('a record in %s with no duration and %s s spent has a progress of 0', (status, timeTotal, timeCount) => {
+    const tower = running();
+    const record: RunningRecord = {};
+    tower.saveRunning(record);
+    tower.restoreRunning({ ...record, towerStatus: status, timeTotal, timeCount });
+    expect(tower.statusProgress).toBe(0);
+    expect(Number.isFinite(tower.drawParameters.size)).toBe(true);
+  });
 });
 
 describe('drawing', () => {

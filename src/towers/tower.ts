@@ -51,12 +51,20 @@ const SHADOCK_STRONG = 'EnemyType.ShadockStrong';
 
 /** The level as a tower sees it. */
 export type TowerLevel = LevelContract &
-  Pick<LevelCells, 'towers' | 'enemies' | 'nearestEnemyDetect' | 'farestEnemyDetect' | '_playView'> & {
+  Pick<
+    LevelCells,
+    'towers' | 'enemies' | 'nearestEnemyDetect' | 'farestEnemyDetect' | 'searchMaxInlineEnemies' | '_playView'
+  > & {
     /** The bad weather over the island, or none. */
     readonly weather: LevelWeather | null;
     /** Every enemy (no path previews) whose target lies within the radius, in list order; none in bad weather. */
     enemiesDetect(point: Point | null, radius: number): LevelEnemy[];
   };
+
+/** True for an enemy that towers leave out: a strong shadock while the level has a weather and it is good. */
+export function leavesOutStrongShadock(weather: LevelWeather | null, enemy: LevelEnemy): boolean {
+  return enemy.type === SHADOCK_STRONG && !!weather && !weather.isWeatherBad;
+}
 
 /** A power grant of a booster tower. */
 export type BoosterRecord = TowerBooster;
@@ -377,8 +385,7 @@ export class Tower extends Sprite implements LevelTower {
 
   /** Leaves out the strong shadocks while the level has a weather and it is good. */
   _enemyDetectFilter(enemy: LevelEnemy): boolean {
-    const weather = this._level.weather;
-    return enemy.type === SHADOCK_STRONG && !!weather && !weather.isWeatherBad;
+    return leavesOutStrongShadock(this._level.weather, enemy);
   }
 
   /** The half-side of the look (dropping in, shrinking away, swelling after an upgrade) and its turn. */

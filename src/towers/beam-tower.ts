@@ -159,6 +159,8 @@ export abstract class BeamTower extends Tower {
         this._fireRay(frame, audio, dt, ray, heading, reach, target, aim, outputFeedback);
       });
     } else if (this._rays.length > 0 || this._isPlaySoundLaser) {
+      // Only a tower that loses its target stops the shared sound: an idle one would stop it for the
+      // others at every step.
       this._endRays();
       this._stopSoundLaser(frame, audio);
     }

@@ -13,12 +13,12 @@ import { circle, circlePath, num, path, polygonPath, shaded } from './svg.ts';
 const R = 25;
 
 /** Three tail feathers fanning out at the back of a body. */
-function tailFeathers(colour: string, at = C - R + 4): string {
+function tailFeathers(colour: string, at = C - R + 8): string {
   return [-28, 0, 28]
     .map((turn, i) => {
-      const tip = polar([at, C], 180 + turn, 13);
+      const tip = polar([at, C], 180 + turn, 10);
       const mid: Pt = [(at + tip[0]) / 2, (C + tip[1]) / 2];
-      return shaded(`tf${i}`, ellipsePath(mid[0], mid[1], 8, 4.2, 180 + turn), litPart(colour, 2, 2.5));
+      return shaded(`tf${i}`, ellipsePath(mid[0], mid[1], 6, 3.8, 180 + turn), litPart(colour, 2, 2.5));
     })
     .join('');
 }
@@ -34,7 +34,7 @@ function bodyAngry(): string {
   const count = 9;
   for (let i = 0; i <= 2 * count; i++) {
     const a = 95 + (170 * i) / (2 * count);
-    spikes.push(polar([C, C], a, i % 2 === 0 ? R - 2 : R + 6));
+    spikes.push(polar([C, C], a, i % 2 === 0 ? R - 2 : R + 4.5));
   }
   const crest = polygonPath([[C, C], ...spikes]);
   return (
@@ -229,20 +229,20 @@ function shadowCaterpillar(): string {
 /** The worm's head: a round lavender ball with a small crest, stretched into its box by the game. */
 function wormHead(): string {
   return (
-    tailFeathers(tint(SHADOCK.worm, -0.15), 8) +
+    tailFeathers(tint(SHADOCK.worm, -0.15), 14) +
     shaded('wh', circlePath(C + 2, C, 26), litPart(SHADOCK.worm, 5))
   );
 }
 
 /** One ring of the worm's body, with a darker band across it. */
 function wormBody(): string {
-  const clip = `<clipPath id="wr"><path d="${circlePath(C, C, 30)}"/></clipPath>`;
+  const clip = `<clipPath id="wr"><path d="${circlePath(C, C, 29.5)}"/></clipPath>`;
   return (
-    shaded('wb', circlePath(C, C, 30), litPart(SHADOCK.worm, 5)) +
+    shaded('wb', circlePath(C, C, 29.5), litPart(SHADOCK.worm, 5)) +
     `${clip}<g clip-path="url(#wr)">` +
     path(`M${C - 5} 0V64`, { stroke: tint(SHADOCK.worm, -0.35), 'stroke-width': 5 }) +
     '</g>' +
-    path(circlePath(C, C, 30), { fill: 'none', stroke: palette.ink, 'stroke-width': INK })
+    path(circlePath(C, C, 29.5), { fill: 'none', stroke: palette.ink, 'stroke-width': INK })
   );
 }
 

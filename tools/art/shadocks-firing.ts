@@ -31,9 +31,9 @@ function beetleBody(): string {
 
 /** A beetle's wing (the left one; the right is mirrored): a veined membrane from its root to the back. */
 function beetleWing(): string {
-  const root: Pt = [28, 38];
+  const root: Pt = [30, 38];
   const angle = -150;
-  const length = 34;
+  const length = 30;
   const centre = polar(root, angle, length / 2);
   const tip = polar(root, angle, length * 0.88);
   const fork = polar(root, angle, length * 0.45);
@@ -71,15 +71,21 @@ function scorpionBody(): string {
 /** The left claw: an arm from the shoulder, forward and out, to an open pincer. */
 function scorpionClaw(): string {
   const dark = tint(SHADOCK.scorpion, -0.2);
-  const shoulder: Pt = [C + 6, C - 13];
-  const elbow: Pt = [C + 10, C - 24];
-  const hand: Pt = [C + 19, C - 20];
-  const finger = (tip: Pt): string => limbLine([[hand[0] + 3, hand[1]], tip], 4, dark, 1.6);
+  const [hx, hy] = [C + 10, C - 20];
+  const pincer =
+    `M${hx - 5} ${hy - 6}Q${hx + 12} ${hy - 13} ${hx + 18} ${hy - 1}L${hx + 9} ${hy - 2}` +
+    `Q${hx + 5} ${hy + 1} ${hx + 13} ${hy + 4}Q${hx + 6} ${hy + 10} ${hx - 5} ${hy + 6}Z`;
   return (
-    limbLine([shoulder, elbow, hand], 6, dark, 2.2) +
-    finger([C + 30, C - 27]) +
-    finger([C + 30, C - 13]) +
-    shaded('sc', ellipsePath(hand[0], hand[1], 9, 6.5, -15), litPart(SHADOCK.scorpion, 2.5, 2.5))
+    limbLine(
+      [
+        [C + 4, C - 12],
+        [C + 3, C - 21],
+        [hx, hy],
+      ],
+      6,
+      dark,
+      2.2,
+    ) + shaded('sc', pincer, litPart(SHADOCK.scorpion, 2.5, 2.5))
   );
 }
 
@@ -87,12 +93,12 @@ function scorpionClaw(): string {
 function scorpionTail(): string {
   const dark = tint(SHADOCK.scorpion, -0.15);
   const list: Pt[] = [];
-  let at: Pt = [C - 14, C + 4];
+  let at: Pt = [C - 14, C + 2];
   let heading = 170;
   for (let k = 0; k < 6; k++) {
     list.push(at);
     heading -= 30;
-    at = polar(at, heading, 6.2);
+    at = polar(at, heading, 5.6);
   }
   const segments = list
     .map(([x, y], k) => shaded(`st${k}`, circlePath(x, y, 6 - k * 0.5), litPart(dark, 1.5, 2.2)))
@@ -136,7 +142,7 @@ function chargeGlow(): string {
   for (let i = 0; i < 14; i++) {
     const a = (360 * i) / 14;
     // Longer rays forward (toward +x), short ones behind.
-    const reach = 25 + 6 * Math.max(Math.cos((a * Math.PI) / 180), 0);
+    const reach = 24 + 4.5 * Math.max(Math.cos((a * Math.PI) / 180), 0);
     rays.push(polar([C, C], a, i % 2 === 0 ? reach : 19));
   }
   return (

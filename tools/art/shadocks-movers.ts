@@ -108,16 +108,16 @@ function wing(k: number): string {
 function legs(k: number): string {
   const swing = pingPong(k - 1, 4);
   const hips: Pt[] = [
-    [20, 62],
-    [C, 62],
-    [44, 62],
+    [27, 62],
+    [C, 61],
+    [37, 62],
   ];
-  const base = [-125, -95, -62];
-  const bends = [-28, -8, 22];
+  const base = [-150, -90, -30];
+  const bends = [58, 0, -58];
   return hips
     .map((hip, i) => {
-      const phase = (i % 2 === 0 ? 1 : -1) * swing * 16;
-      const joints = leg(hip, base[i] + phase, 21, 19, bends[i]);
+      const phase = (i % 2 === 0 ? 1 : -1) * swing * 10;
+      const joints = leg(hip, base[i] + phase, 14, 19, bends[i]);
       const knee = joints[1];
       const foot = joints[2];
       const heading = (Math.atan2(foot[1] - knee[1], foot[0] - knee[0]) * 180) / Math.PI;
@@ -187,8 +187,8 @@ function rotor(k: number): string {
     `<g opacity="${opacity}">` +
     limbLine(
       [
-        [3, C],
-        [61, C],
+        [5, C],
+        [59, C],
       ],
       4.5,
       SHADOCK.rotor,
@@ -213,8 +213,8 @@ function rotor(k: number): string {
     return wedge(0) + wedge(180) + blades(1) + hub;
   }
   return (
-    path(circlePath(C, C, 29), { fill: SHADOCK.steel, opacity: 0.25 }) +
-    path(circlePath(C, C, 29), { fill: 'none', stroke: SHADOCK.rotor, 'stroke-width': 2, opacity: 0.55 }) +
+    path(circlePath(C, C, 28.5), { fill: SHADOCK.steel, opacity: 0.25 }) +
+    path(circlePath(C, C, 28.5), { fill: 'none', stroke: SHADOCK.rotor, 'stroke-width': 2, opacity: 0.55 }) +
     path(circlePath(C, C, 18), { fill: 'none', stroke: SHADOCK.rotor, 'stroke-width': 1.5, opacity: 0.3 }) +
     blades(0.35) +
     hub

@@ -45,13 +45,13 @@ function bounds(parts: readonly Placement[]): { left: number; top: number; right
   return { left, top, right, bottom };
 }
 
-/** A kind's list picture: its assembly at rest, fitted into the square with a small margin. */
+/** A kind's list picture: its assembly at rest, its parts' squares fitted into the square. */
 function listPicture(name: string, draw: (n: string) => string): PictureSpec {
   return shadockPicture(name, () => {
-    const parts = ASSEMBLIES[name](REST_POSE);
-    // The part squares have empty margins: fit the parts' boxes a little larger than the square.
-    const b = bounds(parts.filter((p) => !p.name.startsWith('shadow')));
-    const k = Math.min((SIDE * 1.12) / (b.right - b.left), (SIDE * 1.12) / (b.bottom - b.top));
+    // On the lists' panels the kinds stand without their shadows.
+    const parts = ASSEMBLIES[name](REST_POSE).filter((p) => !p.name.startsWith('shadow'));
+    const b = bounds(parts);
+    const k = (0.95 * SIDE) / Math.max(b.right - b.left, b.bottom - b.top);
     const cx = (b.left + b.right) / 2;
     const cy = (b.top + b.bottom) / 2;
     return `<g transform="translate(${C} ${C}) scale(${num(k)}) translate(${num(-cx)} ${num(-cy)})">${assemble(parts, draw)}</g>`;

@@ -11,6 +11,7 @@ import { markersFamily } from './markers.ts';
 import { menuIconsFamily } from './menu-icons.ts';
 import { overlaysFamily } from './overlays.ts';
 import { resourcesFamily } from './resources.ts';
+import { shadocksFamily } from './shadocks.ts';
 import { soundsFamily } from './sounds.ts';
 import { tacticalFamily } from './tactical.ts';
 import { towersFamily } from './towers.ts';
@@ -57,5 +58,6 @@ export const families: readonly ArtFamily[] = [
   weatherTowerFamily,
   pharmaTowerFamily,
   enemiesFamily,
+  shadocksFamily,
   heroFamily,
 ];

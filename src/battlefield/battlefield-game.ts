@@ -73,7 +73,11 @@ export interface BattlefieldGame {
   readonly isHintsEnable: boolean;
   /** The play view of the play screen (not the preview), if any. */
   readonly gameMain: BattlefieldPlayView | null;
+  /** The current section, 1 to 5. */
+  readonly section: number;
 
+  /** Enough missions of the section are won to open the next one. */
+  isSectionFinished(section: number): boolean;
   /** The next object id. */
   getNextId(): number;
   /** Counts a score key; keys beginning "Res.Score." also move the score. */

@@ -6,6 +6,8 @@ export interface TipsPage {
   res?: string;
   /** The picture under the text (channel "300x180"); a number n names "i" and n in three digits. */
   icon?: string | number;
+  /** The information panel shown instead of text and picture ("enemies-chronos" ...). */
+  type?: string;
   /** The mouth of the hero's portrait; absent counts as "smile". */
   mood?: string;
 }

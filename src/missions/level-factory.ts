@@ -1,14 +1,56 @@
 import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
-import type { GameLevel } from '../battlefield/game-level.ts';
+import type { Level } from '../battlefield/level.ts';
+import { log } from '../platform/log.ts';
+import { DataLevel } from './data-level.ts';
+import { EndedSectionLevel } from './ended-section-level.ts';
+import type { MissionRecord } from './mission-record.ts';
 import { ENDED_SECTION_LEVEL, MISSION_SECTIONS } from './mission-sections.ts';
+import { SECTION_1 } from './section1.ts';
 import { StandInLevel } from './stand-in-level.ts';
 
-const KNOWN_NAMES: ReadonlySet<string> = new Set([...MISSION_SECTIONS.flat(), ENDED_SECTION_LEVEL]);
+/** Makes a new level of one class with the game state. */
+type LevelMaker = (gameState: BattlefieldGame) => Level;
 
-/** Makes a level from its name. Until the level classes exist, every known name gets a stand-in level. */
+/** The records of every mission written as data, section after section. */
+export const MISSION_RECORDS: readonly MissionRecord[] = [...SECTION_1];
+
+/** The maker of every level name: the data missions, the pseudo-mission, stand-ins for the others. */
+function makers(): ReadonlyMap<string, LevelMaker> {
+  const map = new Map<string, LevelMaker>();
+  // The missions whose level classes are not written yet (the tutorial among them) stand in with an
+  // empty island until they are.
+  for (const name of MISSION_SECTIONS.flat()) map.set(name, (gs) => new StandInLevel(gs, name));
+  for (const record of MISSION_RECORDS) map.set(record.name, (gs) => new DataLevel(gs, record));
+  map.set(ENDED_SECTION_LEVEL, (gs) => new EndedSectionLevel(gs));
+  return map;
+}
+
+const MAKERS = makers();
+
+/** Makes a level from its name. */
 export class LevelFactory {
-  /** A new level of the class named `name`, or null for a name that no level class bears. */
-  static createNew(gameState: BattlefieldGame, name: string): GameLevel | null {
-    return KNOWN_NAMES.has(name) ? new StandInLevel(gameState, name) : null;
+  /** Every level name that the factory knows, in section and mission order, then the pseudo-mission. */
+  static readonly names: readonly string[] = [...MAKERS.keys()];
+
+  /**
+   * A new, not yet initialised level of the class named `name`, or null for a name that no level class
+   * bears. A construction that fails throws: the mission preparation catches it.
+   */
+  static createNew(gameState: BattlefieldGame, name: string): Level | null {
+    const make = MAKERS.get(name);
+    return make ? make(gameState) : null;
+  }
+
+  /**
+   * A level made only to be shown (the neighbouring missions of the drag preview, the panels): a
+   * construction that fails is written to the notice log and gives no level, never a crash.
+   */
+  static createToShow(gameState: BattlefieldGame, name: string): Level | null {
+    try {
+      return LevelFactory.createNew(gameState, name);
+    } catch (e) {
+      log.notice(`LevelFactory: level "${name}" could not be made to be shown: ${String(e)}`);
+      return null;
+    }
   }
 }

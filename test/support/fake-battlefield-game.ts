@@ -21,6 +21,9 @@ export class FakeBattlefieldGame implements BattlefieldGame {
   cheatAccessToHints = false;
   isHintsEnable = false;
   gameMain: BattlefieldPlayView | null = null;
+  section = 1;
+  /** The sections that `isSectionFinished` holds for. */
+  readonly finishedSections = new Set<number>();
   /** The causes of every `endMission` call, in order. */
   readonly ends: string[] = [];
 
@@ -28,6 +31,10 @@ export class FakeBattlefieldGame implements BattlefieldGame {
 
   get anyPause(): boolean {
     return this.pause || this.autoPause;
+  }
+
+  isSectionFinished(section: number): boolean {
+    return this.finishedSections.has(section);
   }
 
   getNextId(): number {

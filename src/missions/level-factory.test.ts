@@ -1,37 +1,70 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
-import { MemoryStore } from '../../test/support/doubles.ts';
-import { LevelFactory } from './level-factory.ts';
+import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
+import { FakeBattlefieldGame } from '../../test/support/fake-battlefield-game.ts';
+import { DataLevel } from './data-level.ts';
+import { EndedSectionLevel } from './ended-section-level.ts';
+import { LevelFactory, MISSION_RECORDS } from './level-factory.ts';
 import { MISSION_SECTIONS } from './mission-sections.ts';
 import { StandInLevel } from './stand-in-level.ts';
 
 const { gs } = makeGameState(new MemoryStore());
+const written = new Set(MISSION_RECORDS.map((record) => record.name));
+
+let log: CapturedLog;
+beforeEach(() => (log = new CapturedLog()));
+afterEach(() => log.release());
 
 describe('LevelFactory', () => {
-  it('makes a level of every mission name and of the pseudo-mission', () => {
-    for (const name of [...MISSION_SECTIONS.flat(), 'EndedSectionLevel']) {
+  it('makes a level of every mission name and of the pseudo-mission, 74 in all', () => {
+    const names = [...MISSION_SECTIONS.flat(), 'EndedSectionLevel'];
+    expect(names).toHaveLength(74);
+    expect([...LevelFactory.names].sort()).toEqual([...names].sort());
+    for (const name of names) {
       const level = LevelFactory.createNew(gs, name);
-      expect(level, name).toBeInstanceOf(StandInLevel);
-      expect((level as StandInLevel).name).toBe(name);
+      if (name === 'EndedSectionLevel') expect(level).toBeInstanceOf(EndedSectionLevel);
+      else if (written.has(name)) expect(level, name).toBeInstanceOf(DataLevel);
+      else expect(level, name).toBeInstanceOf(StandInLevel);
+      expect((level as DataLevel).name).toBe(name);
     }
+    // Section I is written but for its tutorial, which is a class of its own.
+    expect(MISSION_SECTIONS[0].filter((name) => !written.has(name))).toEqual(['TutorialLevel']);
   });
 
-  it.each(['', 'Level', 'tutoriallevel', 'TutorialLevel '])('makes no level named %j', (name) => {
-    expect(LevelFactory.createNew(gs, name)).toBeNull();
-  });
+  it.each(['', 'Level', 'tutoriallevel', 'TutorialLevel ', 'DataLevel', 'toString', '__proto__'])(
+    'makes no level named %j',
+    (name) => {
+      expect(LevelFactory.createNew(gs, name)).toBeNull();
+    },
+  );
 
-  it('makes a mission level that is not yet initialised and that places treasures when initialised', () => {
-    const level = LevelFactory.createNew(gs, 'RocLevel') as StandInLevel;
+  it('makes a mission level that is not yet initialised', () => {
+    const level = LevelFactory.createNew(gs, 'RocLevel')!;
     expect(level.levelType).toBe('standard');
-    expect(level.isInitialised).toBe(false);
     expect(level.treasures).toHaveLength(0);
-    level.initialise();
-    expect(level.treasures.length).toBeGreaterThan(0);
-    expect(level.initialDollar).toBeGreaterThan(0);
+    expect(level.kerzoCompanion).toBeNull();
+    expect(level.decorName).toBe('decor001');
   });
 
-  it('makes the pseudo-mission as an "ended-section" level', () => {
-    const level = LevelFactory.createNew(gs, 'EndedSectionLevel') as StandInLevel;
-    expect(level.levelType).toBe('ended-section');
+  it('lets a failed construction of a level made for play reach its caller', () => {
+    const broken = new FakeBattlefieldGame();
+    broken.mapGrade2 = () => {
+      throw new Error('no grade');
+    };
+    expect(() => LevelFactory.createNew(broken, 'InlineLevel')).toThrow('no grade');
+  });
+
+  it('gives no level, with a notice, when a level made only to be shown cannot be built', () => {
+    const broken = new FakeBattlefieldGame();
+    broken.mapGrade2 = () => {
+      throw new Error('no grade');
+    };
+    expect(LevelFactory.createToShow(broken, 'InlineLevel')).toBeNull();
+    expect(log.notices).toEqual([
+      'LevelFactory: level "InlineLevel" could not be made to be shown: Error: no grade',
+    ]);
+    expect(log.errors).toEqual([]);
+    expect(LevelFactory.createToShow(new FakeBattlefieldGame(), 'InlineLevel')).toBeInstanceOf(DataLevel);
+    expect(LevelFactory.createToShow(new FakeBattlefieldGame(), 'NoLevel')).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Game } from '../../src/app/game.ts';
 import { MissionRegistry } from '../../src/app/mission-registry.ts';
+import type { Level } from '../../src/battlefield/level.ts';
 import { Pixmap } from '../../src/engine/pixmap.ts';
+import { StandInLevel } from '../../src/missions/stand-in-level.ts';
 import { fileCatalogue } from '../../src/generated/catalogue.ts';
 import { setRandomSource, resetRandomSource } from '../../src/platform/random.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../support/doubles.ts';
@@ -61,19 +63,30 @@ describe('every mission runs in the game', () => {
       gs.section = section;
       gs.currentMissions[section - 1] = mission;
       game._setPhase(null, null, 'Phase.Play', null, null);
-      expect((gs.level as unknown as { name: string }).name).toBe(name);
+      const level = gs.level as unknown as Level & { name: string };
+      expect(level.name).toBe(name);
+      const startTreasures = level.treasures.length;
+      const startDollar = gs.currentDollar;
       const drawn = play(game, 20);
       expect(log.errors).toEqual([]);
       if (name !== MissionRegistry.endedSectionLevel) {
-        expect(drawn).toContain('800x480.decor001');
+        expect(drawn).toContain(`800x480.${level.decorName}`);
         expect([...drawn].some((key) => key.startsWith('64x64.treasure'))).toBe(true);
       }
-      // The missions stand in with an empty island whose wave never comes: the candies stay home and
-      // the capital stays whole while the island runs.
       expect(game.phase).toBe('Phase.Play');
       expect(gs.cause).toBeNull();
-      expect(gs.level!.treasures).toHaveLength(10);
-      expect(gs.currentDollar).toBe(500);
+      if (level instanceof StandInLevel) {
+        // The missions not written yet stand in with an empty island whose wave never comes: the
+        // candies stay home and the capital stays whole while the island runs.
+        expect(gs.level!.treasures).toHaveLength(10);
+        expect(gs.currentDollar).toBe(500);
+      } else {
+        // In 20 seconds no candy has been carried out yet, and with no tower built the capital stays.
+        expect(startTreasures).toBeGreaterThan(0);
+        expect(gs.level!.treasures).toHaveLength(startTreasures);
+        expect(startDollar).toBe(level.initialDollar);
+        expect(gs.currentDollar).toBe(startDollar);
+      }
     } finally {
       log.release();
     }

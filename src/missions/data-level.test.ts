@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CellState } from '../battlefield/cell-state.ts';
+import { resetLevelMakers } from '../battlefield/level-makers.ts';
+import { Point } from '../engine/point.ts';
+import { CapturedLog } from '../../test/support/doubles.ts';
+import { FakeBattlefieldGame } from '../../test/support/fake-battlefield-game.ts';
+import { type FakeEnemy, type FakeTower, levelRig } from '../../test/support/level-doubles.ts';
+import { DataLevel, NEVER } from './data-level.ts';
+import { LevelFactory } from './level-factory.ts';
+import type { MissionRecord } from './mission-record.ts';
+
+/** A small island: one entry, one home, two waves of the table family. */
+const ISLAND: MissionRecord = {
+  name: 'IslandLevel',
+  decorName: 'decor001',
+  totalWaves: 2,
+  initialDollar: [300, 200, 150],
+  maxLevel: 2,
+  pairs: [
+    [
+      [-1, 2],
+      [12, 2],
+    ],
+  ],
+  delays: { first: [10, 5, -1], then: 3 },
+  enemyTypes: ['ShadockBaby'],
+  tipsPages: [],
+  map: ['............', '............', '............', '............', '............', '............'],
+  homes: [{ cell: [9, 2], count: [4, 3, 2] }],
+  waves: {
+    family: 'table',
+    rows: [
+      { e0to3: 'ShadockTiny', count: 2, every: 1, malus: [1, 2, 3] },
+      { kind: ['ShadockBaby', 'ShadockTiny'], count: 3, every: [0.5, 0.4, 0.3], malus: 4 },
+    ],
+  },
+};
+
+const GRADES = ['easy', 'normal', 'hard'] as const;
+
+let log: CapturedLog;
+beforeEach(() => (log = new CapturedLog()));
+afterEach(() => {
+  log.release();
+  resetLevelMakers();
+});
+
+/** The five birth-kind fields of a level. */
+const kindFields = (level: DataLevel): unknown[] => [
+  level.enemyBirthType,
+  level.enemyBirthType1,
+  level.enemyBirthType2,
+  level.enemyBirthType3,
+  level.enemyBirthType4,
+];
+
+describe('DataLevel', () => {
+  it.each([
+    ['easy', 300, 4, 10],
+    ['normal', 200, 3, 5],
+    ['hard', 150, 2, 0],
+  ] as const)('reads the values of the grade %s as written', (grade, dollar, candies, firstDelay) => {
+    const level = new DataLevel(new FakeBattlefieldGame(grade), ISLAND);
+    expect(level.initialDollar).toBe(dollar);
+    level.initializeTreasures();
+    expect(level.treasures).toHaveLength(candies);
+    // A delay below 0 acts as 0: the wave starts at once.
+    expect(level.getDelayBeforeWave()).toBe(firstDelay);
+    level.currentWave = 1;
+    expect(level.getDelayBeforeWave()).toBe(3);
+  });
+
+  it('counts an empty list of tips pages as none, and copies the pages of a list', () => {
+    expect(new DataLevel(new FakeBattlefieldGame(), ISLAND).tipsPages).toBeNull();
+    const pages = [{ res: 'Res.TipsLaser', icon: 'laser1' }];
+    const level = new DataLevel(new FakeBattlefieldGame(), { ...ISLAND, tipsPages: pages });
+    expect(level.tipsPages).toEqual(pages);
+    expect(level.tipsPages![0]).not.toBe(pages[0]);
+  });
+
+  it('sets all five birth-kind fields at every wave set-up, the unused ones to none', () => {
+    const level = new DataLevel(new FakeBattlefieldGame(), ISLAND);
+    level.initializeWave();
+    const tiny = 'EnemyType.ShadockTiny';
+    expect(kindFields(level)).toEqual([null, tiny, tiny, tiny, tiny]);
+    // The enemies chart replays the waves without clearing the fields in between.
+    level.currentWave = 1;
+    level.initializeWave();
+    expect(kindFields(level)).toEqual([['EnemyType.ShadockBaby', tiny], null, null, null, null]);
+    expect(level.totalEnemies).toBe(3);
+    expect(level.birthDelay).toBe(0.4);
+    expect(level.currentMalusForce).toBe(4);
+  });
+
+  it.each([2, 3, 99, -1, 0.5])(
+    'answers a delay of 1,000,000 and no births for the wave index %d, outside the waves',
+    (wave) => {
+      const level = new DataLevel(new FakeBattlefieldGame(), ISLAND);
+      level.initializeWave();
+      level.currentWave = wave;
+      level.initializeWave();
+      expect(level.totalEnemies).toBe(0);
+      expect(level.birthDelay).toBe(NEVER);
+      expect(kindFields(level)).toEqual([null, null, null, null, null]);
+      expect(level.currentMalusForce).toBeNull();
+      expect(level.getDelayBeforeWave()).toBe(NEVER);
+      expect(log.errors).toEqual([]);
+    },
+  );
+
+  it('waits 1,000,000 s before every wave in the level-choice preview', () => {
+    const gs = new FakeBattlefieldGame();
+    gs._sample = true;
+    const level = new DataLevel(gs, ISLAND);
+    expect(level.getDelayBeforeWave()).toBe(NEVER);
+  });
+
+  it('takes a delay that the record lacks as 0, and reports it', () => {
+    const record: MissionRecord = { ...ISLAND, delays: { from: [[1, 8]] } };
+    const level = new DataLevel(new FakeBattlefieldGame(), record);
+    expect(level.getDelayBeforeWave()).toBe(0);
+    expect(log.errors).toEqual(['IslandLevel.getDelayBeforeWave: no delay for wave 0']);
+    level.currentWave = 1;
+    expect(level.getDelayBeforeWave()).toBe(8);
+  });
+
+  it('makes four enemies per birth at the four entries of a wave of e0 to e3', () => {
+    const rig = levelRig();
+    const record: MissionRecord = {
+      ...ISLAND,
+      pairs: [
+        [
+          [-1, 0],
+          [12, 5],
+        ],
+        [
+          [12, 0],
+          [-1, 5],
+        ],
+        [
+          [-1, 5],
+          [12, 0],
+        ],
+        [
+          [12, 5],
+          [-1, 0],
+        ],
+      ],
+    };
+    const level = new DataLevel(rig.gs, record);
+    rig.view.level = level;
+    level.initialise();
+    level.skipNewWavePhase();
+    for (let t = 0; t < 3; t += 0.1) level.step(rig.frame, rig.audio, 0.1, 0.1);
+    const born = rig.made.enemies.filter((e) => e.type === 'EnemyType.ShadockTiny');
+    expect(born).toHaveLength(8);
+    expect(born.map((e) => e.entryPointRank)).toEqual([0, 1, 2, 3, 0, 1, 2, 3]);
+    expect(level.currentEnemy).toBe(2);
+  });
+
+  it('builds the level placements in record order, and only in the grades named', () => {
+    const rig = levelRig();
+    const record: MissionRecord = {
+      ...ISLAND,
+      resources: [
+        { kind: 'Quartz', cell: [1, 1] },
+        { kind: 'Pill', cell: [2, 1], direction: 90 },
+        { kind: 'Bancomat', cell: [3, 1], phase: 'running', grades: [false, true, false] },
+        { kind: 'Gear', cell: [4, 1], grades: [true, false, true] },
+      ],
+      placedTowers: [
+        { cell: [5, 0], kind: 'BombTower', damage: 0.95, notForSale: true },
+        { cell: [6, 0], kind: 'GunTower', grades: [true, false, false] },
+      ],
+    };
+    const level = new DataLevel(rig.gs, record);
+    rig.view.level = level;
+    level.initializeResources();
+    expect(rig.made.resources.map((r) => r.resourceType)).toEqual([
+      'ResourceType.Quartz',
+      'ResourceType.Pill',
+      'ResourceType.Bancomat',
+    ]);
+    expect(rig.made.resources[1].direction).toBe(90);
+    expect(rig.made.resources[2].bancomatPhase).toBe('running');
+    const towers = level.towers as FakeTower[];
+    expect(towers.map((t) => [t.kind, t.isToSellLocked, t.isTowerRunning])).toEqual([
+      ['PlayButton.BombTower', true, true],
+    ]);
+    expect(towers[0].shield).toBeCloseTo(0.05);
+  });
+
+  it('runs the birth family: its rule makes and fits out the enemies, its multiplier grows with the wave', () => {
+    const rig = levelRig();
+    const record: MissionRecord = {
+      ...ISLAND,
+      pairs: [
+        [
+          [-1, 0],
+          [-1, 5],
+        ],
+        [
+          [12, 0],
+          [12, 5],
+        ],
+      ],
+      waves: {
+        family: 'birth',
+        malusBase: 2,
+        malusStep: [0.5, 1, 1],
+        wave: (w) => ({ count: w === 0 ? 2 : 1, every: 1 }),
+        birth: (_w, c) => [
+          { kind: 'Spider', entry: 0, hasFreezer: c === 0 },
+          { kind: 'Spider', entry: 1 },
+        ],
+      },
+    };
+    const level = new DataLevel(rig.gs, record);
+    rig.view.level = level;
+    level.initialise();
+    expect(level.totalEnemies).toBe(2);
+    expect(kindFields(level)).toEqual([null, null, null, null, null]);
+    level.currentWave = 3;
+    expect(level.malusForce).toBe(5);
+    level.currentWave = 0;
+    // A fake enemy has no freezer: the rule's wish is reported, the enemy is placed all the same.
+    level.birth!();
+    const born = rig.made.enemies.filter((e: FakeEnemy) => e.type === 'EnemyType.Spider');
+    expect(born.map((e) => e.entryPointRank)).toEqual([0, 1]);
+    expect(log.errors).toEqual(['IslandLevel.birth: "EnemyType.Spider" cannot carry a freezer']);
+  });
+});
+
+describe('the section I levels', () => {
+  it.each(GRADES)('offer their towers in the button positions of the mission (%s)', (grade) => {
+    const gs = new FakeBattlefieldGame(grade);
+    const slots = (name: string): (string | null)[] => {
+      const level = LevelFactory.createNew(gs, name)!;
+      return [0, 1, 2, 3, 4].map((slot) => level.getTower(slot));
+    };
+    expect(slots('InlineLevel')).toEqual([null, 'PlayButton.LaserTower', null, null, null]);
+    expect(slots('PillsLevel2')).toEqual([null, null, null, null, null]);
+    expect(slots('PharmaLevel2')).toEqual([null, null, null, 'PlayButton.PharmaTower', null]);
+    expect(slots('HiddenLevel')).toEqual(['PlayButton.GunTower', null, null, null, null]);
+    expect(slots('TinyLevel')).toEqual([
+      'PlayButton.GunTower',
+      'PlayButton.LaserTower',
+      'PlayButton.BombTower',
+      'PlayButton.GluTower',
+      null,
+    ]);
+    expect(LevelFactory.createNew(gs, 'QuatroLevel')!.getTowers()).toEqual([]);
+  });
+
+  it('declares the bridges of LoopLevel1 on the track of row 3, and the locks of FactoryLevel1', () => {
+    const gs = new FakeBattlefieldGame();
+    const loop = LevelFactory.createNew(gs, 'LoopLevel1')!;
+    loop.adjustPaths();
+    expect([...loop.bridgeCells.keys()]).toEqual(['0/3', '1/3', '2/3', '9/3', '10/3', '11/3']);
+    expect(loop.getForbinddenCell(new Point(0, 3))).toBe(CellState.Track);
+    const factory = LevelFactory.createNew(gs, 'FactoryLevel1')!;
+    expect(factory.maxLevel).toBe(0);
+    expect(factory.getLocks()).toEqual(['UpgradeLocked', 'BurrowLocked']);
+  });
+
+  it('shows before each wave of HiddenLevel the paths of the entries that the wave uses', () => {
+    const rig = levelRig();
+    const level = LevelFactory.createNew(rig.gs, 'HiddenLevel')!;
+    rig.view.level = level;
+    const previews: number[][] = [];
+    for (const wave of [0, 1, 2, 3]) {
+      for (const e of level.enemies) e.ended = true;
+      level.enemies.length = 0;
+      level.currentWave = wave;
+      level._clearWaveKinds();
+      level.initializeWave();
+      level.openShowPath();
+      previews.push(level.enemies.map((e) => e.entryPointRank ?? -1));
+    }
+    expect(previews).toEqual([[0], [0], [1], [0, 1]]);
+  });
+});

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { englishTexts } from '../app/texts-en.ts';
-import { frenchTexts } from '../app/texts-fr.ts';
-import { CellState } from '../battlefield/cell-state.ts';
-import { isBirthKindSet } from '../battlefield/level-waves.ts';
-import { Point } from '../engine/point.ts';
-import { TOWER_ROWS } from '../towers/tower-catalogue.ts';
-import { CapturedLog } from '../../test/support/doubles.ts';
-import { FakeBattlefieldGame } from '../../test/support/fake-battlefield-game.ts';
-import { DataLevel } from './data-level.ts';
-import { LevelFactory, MISSION_RECORDS } from './level-factory.ts';
-import type { MissionRecord } from './mission-record.ts';
-import { MISSION_SECTIONS } from './mission-sections.ts';
+import { englishTexts } from '../../src/app/texts-en.ts';
+import { frenchTexts } from '../../src/app/texts-fr.ts';
+import { CellState } from '../../src/battlefield/cell-state.ts';
+import { isBirthKindSet } from '../../src/battlefield/level-waves.ts';
+import { Point } from '../../src/engine/point.ts';
+import { TOWER_ROWS } from '../../src/towers/tower-catalogue.ts';
+import { CapturedLog } from '../support/doubles.ts';
+import { FakeBattlefieldGame } from '../support/fake-battlefield-game.ts';
+import { DataLevel } from '../../src/missions/data-level.ts';
+import { LevelFactory, MISSION_RECORDS } from '../../src/missions/level-factory.ts';
+import type { MissionRecord } from '../../src/missions/mission-record.ts';
+import { MISSION_SECTIONS } from '../../src/missions/mission-sections.ts';
 
 // One check over every mission written as data, in every grade: it catches the slips of transcription
 // (a map line too short, a candy on a rock, a wave without kinds, a tips key that no text table has).

@@ -2,9 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CellState } from '../battlefield/cell-state.ts';
 import { resetLevelMakers } from '../battlefield/level-makers.ts';
 import { Point } from '../engine/point.ts';
-import { CapturedLog } from '../../test/support/doubles.ts';
+import type { Enemy } from '../enemies/enemy.ts';
+import { EnemyFactory } from '../enemies/enemy-factory.ts';
+import { MotherEnemy, SpiderEnemy } from '../enemies/insect-enemies.ts';
+import { Kerzo } from '../enemies/kerzo.ts';
+import { ShowPathEnemy } from '../enemies/show-path-enemy.ts';
+import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
+import { makeGameState } from '../../test/support/fake-game-main.ts';
 import { FakeBattlefieldGame } from '../../test/support/fake-battlefield-game.ts';
-import { type FakeEnemy, type FakeTower, levelRig } from '../../test/support/level-doubles.ts';
+import { type FakeTower, LevelGameMain, levelRig } from '../../test/support/level-doubles.ts';
 import { DataLevel, NEVER } from './data-level.ts';
 import { LevelFactory } from './level-factory.ts';
 import type { MissionRecord } from './mission-record.ts';
@@ -191,7 +197,13 @@ describe('DataLevel', () => {
   });
 
   it('runs the birth family: its rule makes and fits out the enemies, its multiplier grows with the wave', () => {
-    const rig = levelRig();
+    EnemyFactory.register('EnemyType.ShowPath', (g, l) => new ShowPathEnemy(g, l));
+    EnemyFactory.register('EnemyType.Kerzo', (g, l) => new Kerzo(g, l));
+    EnemyFactory.register('EnemyType.Spider', (g, l) => new SpiderEnemy(g, l));
+    EnemyFactory.register('EnemyType.Mother', (g, l) => new MotherEnemy(g, l));
+    const { gs } = makeGameState(new MemoryStore());
+    const view = new LevelGameMain([]).attach(gs);
+    view.active = true;
     const record: MissionRecord = {
       ...ISLAND,
       pairs: [
@@ -211,23 +223,41 @@ describe('DataLevel', () => {
         wave: (w) => ({ count: w === 0 ? 2 : 1, every: 1 }),
         birth: (_w, c) => [
           { kind: 'Spider', entry: 0, hasFreezer: c === 0 },
-          { kind: 'Spider', entry: 1 },
+          { kind: 'Mother', entry: 1, mother: { birthEnemy: 'Tiny', birthCount: 10, birthDelay: 0.3 } },
+          ...(c === 1
+            ? [{ kind: 'Spider', entry: 0, mother: { birthEnemy: 'Tiny', birthCount: 1, birthDelay: 1 } }]
+            : []),
         ],
       },
     };
-    const level = new DataLevel(rig.gs, record);
-    rig.view.level = level;
+    const level = new DataLevel(gs, record);
+    view.level = level;
     level.initialise();
     expect(level.totalEnemies).toBe(2);
     expect(kindFields(level)).toEqual([null, null, null, null, null]);
     level.currentWave = 3;
     expect(level.malusForce).toBe(5);
     level.currentWave = 0;
-    // A fake enemy has no freezer: the rule's wish is reported, the enemy is placed all the same.
     level.birth!();
-    const born = rig.made.enemies.filter((e: FakeEnemy) => e.type === 'EnemyType.Spider');
-    expect(born.map((e) => e.entryPointRank)).toEqual([0, 1]);
-    expect(log.errors).toEqual(['IslandLevel.birth: "EnemyType.Spider" cannot carry a freezer']);
+    level.currentEnemy = 1;
+    level.birth!();
+    const born = level.enemies.filter((e) => e.type !== 'EnemyType.ShowPath') as Enemy[];
+    expect(born.map((e) => [e.type, e.entryPointRank, e.hasFreezer])).toEqual([
+      ['EnemyType.Spider', 0, true],
+      ['EnemyType.Mother', 1, false],
+      ['EnemyType.Spider', 0, false],
+      ['EnemyType.Mother', 1, false],
+      ['EnemyType.Spider', 0, false],
+    ]);
+    expect([born[1]!.birthEnemy, born[1]!.birthCount, born[1]!.birthDelay]).toEqual([
+      'EnemyType.Tiny',
+      10,
+      0.3,
+    ]);
+    // A spider's shield of 0.5 times the multiplier of wave 0 at the birth: 2 + 0 × 1.
+    expect(born[0]!.totalShield).toBeCloseTo(1);
+    // A brood fits only a mother: the order is reported, the enemy placed all the same.
+    expect(log.errors).toEqual(['IslandLevel.birth: "EnemyType.Spider" has no brood']);
   });
 });
 

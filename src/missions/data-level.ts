@@ -33,24 +33,17 @@ function kindIds(kind: WaveKind | undefined): BirthKind {
   return typeof kind === 'string' ? ENEMY + kind : kind.map((k) => ENEMY + k);
 }
 
-/** An enemy that can freeze towers. */
-interface FreezerEnemy {
-  hasFreezer: boolean;
-}
-
 /** A mother enemy, which gives birth at its death. */
 interface MotherEnemyFields {
+  readonly isMother: true;
   birthEnemy: string;
   birthCount: number;
   birthDelay: number;
 }
 
-function isFreezerEnemy(enemy: LevelEnemy): enemy is LevelEnemy & FreezerEnemy {
-  return 'hasFreezer' in enemy;
-}
-
+/** True for a mother, whose brood the level may set. */
 function isMotherEnemy(enemy: LevelEnemy): enemy is LevelEnemy & MotherEnemyFields {
-  return 'birthEnemy' in enemy && 'birthCount' in enemy && 'birthDelay' in enemy;
+  return 'isMother' in enemy && enemy.isMother === true;
 }
 
 /**
@@ -306,12 +299,9 @@ export class DataLevel extends Level {
     }
   }
 
-  /** Gives a born enemy the freezer or the brood that its order asks for. */
+  /** Gives a born enemy the freezer or the brood that its order asks for; a brood fits only a mother. */
   _fitOut(enemy: LevelEnemy, order: BirthOrder): void {
-    if (order.hasFreezer) {
-      if (isFreezerEnemy(enemy)) enemy.hasFreezer = true;
-      else log.error(`${this.name}.birth: "${enemy.type}" cannot carry a freezer`);
-    }
+    if (order.hasFreezer) enemy.hasFreezer = true;
     const brood = order.mother;
     if (brood) {
       if (isMotherEnemy(enemy)) {

@@ -4,6 +4,7 @@ import { frenchTexts } from '../../src/app/texts-fr.ts';
 import { CellState } from '../../src/battlefield/cell-state.ts';
 import { isBirthKindSet } from '../../src/battlefield/level-waves.ts';
 import { Point } from '../../src/engine/point.ts';
+import { ENEMY_KINDS as FACTORY_KINDS } from '../../src/enemies/enemy-factory.ts';
 import { TOWER_ROWS } from '../../src/towers/tower-catalogue.ts';
 import { CapturedLog } from '../support/doubles.ts';
 import { FakeBattlefieldGame } from '../support/fake-battlefield-game.ts';
@@ -15,32 +16,9 @@ import { MISSION_SECTIONS } from '../../src/missions/mission-sections.ts';
 // One check over every mission written as data, in every grade: it catches the slips of transcription
 // (a map line too short, a candy on a rock, a wave without kinds, a tips key that no text table has).
 
-// The enemy kinds that the enemy factory makes (the path preview and the hero left out).
+// The enemy kinds that the enemy factory makes, the path preview and the hero left out.
 const ENEMY_KINDS: ReadonlySet<string> = new Set(
-  [
-    'Tiny',
-    'Spider',
-    'Pacman',
-    'Scorpion',
-    'Bee',
-    'Fat',
-    'Worm',
-    'Shield',
-    'Mother',
-    'Bomber',
-    'Phasme',
-    'ShadockTiny',
-    'ShadockAngry',
-    'ShadockBaby',
-    'ShadockCaterpillar',
-    'ShadockStrong',
-    'ShadockBee',
-    'ShadockSpider',
-    'ShadockWorm',
-    'ShadockHelicopter',
-    'ShadockBeetle',
-    'ShadockScorpion',
-  ].map((name) => `EnemyType.${name}`),
+  FACTORY_KINDS.filter((kind) => kind !== 'EnemyType.ShowPath' && kind !== 'EnemyType.Kerzo'),
 );
 const TOWER_KINDS: ReadonlySet<string> = new Set(TOWER_ROWS.map((row) => row.kind));
 const PANEL_TYPES: ReadonlySet<string> = new Set([

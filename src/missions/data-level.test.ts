@@ -249,13 +249,9 @@ describe('DataLevel', () => {
       ['EnemyType.Mother', 1, false],
       ['EnemyType.Spider', 0, false],
     ]);
-    expect([born[1]!.birthEnemy, born[1]!.birthCount, born[1]!.birthDelay]).toEqual([
-      'EnemyType.Tiny',
-      10,
-      0.3,
-    ]);
+    expect([born[1].birthEnemy, born[1].birthCount, born[1].birthDelay]).toEqual(['EnemyType.Tiny', 10, 0.3]);
     // A spider's shield of 0.5 times the multiplier of wave 0 at the birth: 2 + 0 × 1.
-    expect(born[0]!.totalShield).toBeCloseTo(1);
+    expect(born[0].totalShield).toBeCloseTo(1);
     // A brood fits only a mother: the order is reported, the enemy placed all the same.
     expect(log.errors).toEqual(['IslandLevel.birth: "EnemyType.Spider" has no brood']);
   });

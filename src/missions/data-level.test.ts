@@ -305,4 +305,25 @@ describe('the section I levels', () => {
     }
     expect(previews).toEqual([[0], [0], [1], [0, 1]]);
   });
+
+  it('brings 20 enemies in the 5 births of wave 0 of QuatroLevel, one at each corner heading for the opposite one', () => {
+    const rig = levelRig();
+    const level = LevelFactory.createNew(rig.gs, 'QuatroLevel')!;
+    rig.view.level = level;
+    level.initialise();
+    level.skipNewWavePhase();
+    for (let t = 0; t < 5; t += 0.1) level.step(rig.frame, rig.audio, 0.1, 0.1);
+    const born = rig.made.enemies.filter((e) => e.type === 'EnemyType.ShadockBaby');
+    expect(level.currentEnemy).toBe(5);
+    expect(born).toHaveLength(20);
+    const corners = born
+      .slice(0, 4)
+      .map((e) => [e.entryPoint.x, e.entryPoint.y, e.exitPoint.x, e.exitPoint.y]);
+    expect(corners).toEqual([
+      [-1, 0, 12, 5],
+      [12, 0, -1, 5],
+      [-1, 5, 12, 0],
+      [12, 5, -1, 0],
+    ]);
+  });
 });

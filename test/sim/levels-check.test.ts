@@ -194,3 +194,24 @@ describe('every mission written as data', () => {
     expect(log.errors).toEqual([]);
   });
 });
+
+const everyName = LevelFactory.names.flatMap((name) => GRADES.map((grade) => [name, grade] as const));
+
+describe('every registered level', () => {
+  it.each(everyName)('%s answers the panels in the grade %s', (name, grade) => {
+    const gs = new FakeBattlefieldGame(grade);
+    const level = LevelFactory.createNew(gs, name)!;
+    expect(level.totalWaves).toBeGreaterThan(0);
+    expect(level.maxLevel).toBeGreaterThanOrEqual(0);
+    expect(level.maxLevel).toBeLessThanOrEqual(3);
+    for (const kind of level.getTowers()) expect(TOWER_KINDS.has(kind), kind).toBe(true);
+    for (const kind of level.enemyTypes) expect(ENEMY_KINDS.has(kind), kind).toBe(true);
+    // The enemies chart replays every wave on a level that is only constructed.
+    for (let wave = 0; wave <= level.totalWaves; wave++) {
+      level.currentWave = wave;
+      level.initializeWave();
+      expect(level.getDelayBeforeWave(), `wave ${wave}`).toBeGreaterThanOrEqual(0);
+    }
+    expect(log.errors).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
-import { MemoryStore } from '../../test/support/doubles.ts';
+import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import type { StandInLevel } from '../missions/stand-in-level.ts';
 import { MissionFactory } from './mission-factory.ts';
 
@@ -11,6 +11,25 @@ describe('MissionFactory', () => {
     expect((MissionFactory.create(gs, 2, 3) as StandInLevel).name).toBe('PharmaLevel3');
     expect((MissionFactory.create(gs, 5, 25) as StandInLevel).name).toBe('BomberLevel3');
     expect((MissionFactory.createEndedSection(gs) as StandInLevel).name).toBe('EndedSectionLevel');
+  });
+
+  it('makes a level only to be shown, and none with a notice when it cannot be made', () => {
+    const log = new CapturedLog();
+    try {
+      expect((MissionFactory.createToShow(gs, 1, 2) as StandInLevel).name).toBe('InlineLevel');
+      expect(MissionFactory.createToShow(gs, 1, 13)).toBeNull();
+      vi.spyOn(gs, 'mapGrade2').mockImplementation(() => {
+        throw new Error('broken');
+      });
+      expect(MissionFactory.createToShow(gs, 1, 2)).toBeNull();
+      expect(log.notices).toEqual([
+        'LevelFactory: level "InlineLevel" could not be made to be shown: Error: broken',
+      ]);
+      expect(log.errors).toEqual([]);
+    } finally {
+      vi.restoreAllMocks();
+      log.release();
+    }
   });
 
   it.each([

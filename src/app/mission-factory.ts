@@ -10,6 +10,15 @@ export class MissionFactory {
     return name === null ? null : LevelFactory.createNew(gameState, name);
   }
 
+  /**
+   * A level made only to be shown (the neighbouring missions of the drag preview, the panels): one that
+   * cannot be made is noted in the log and gives none, so that the screen shows a level without waves.
+   */
+  static createToShow(gameState: GameState, section: number, mission: number): GameLevel | null {
+    const name = MissionRegistry.getLevelName(section, mission);
+    return name === null ? null : LevelFactory.createToShow(gameState, name);
+  }
+
   /** A new level of the pseudo-mission that closes every section. */
   static createEndedSection(gameState: GameState): GameLevel | null {
     return LevelFactory.createNew(gameState, MissionRegistry.endedSectionLevel);

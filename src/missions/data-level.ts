@@ -239,7 +239,10 @@ export class DataLevel extends Level {
     return delay > 0 ? delay : 0;
   }
 
-  /** The value of the current grade: the game state's `mapGrade2` over the three values. */
+  /**
+   * The value of the current grade: the game state's `mapGrade2` over the three values. Each mission
+   * writes its hard value out as it plays, so none is derived from the easy and normal ones.
+   */
   _graded(value: Graded): number {
     if (typeof value === 'number') return value;
     const [easy, normal, hard] = value;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CellState } from '../battlefield/cell-state.ts';
+import type { Level } from '../battlefield/level.ts';
 import { resetLevelMakers } from '../battlefield/level-makers.ts';
 import { Point } from '../engine/point.ts';
 import type { Enemy } from '../enemies/enemy.ts';
@@ -13,6 +14,7 @@ import { FakeBattlefieldGame } from '../../test/support/fake-battlefield-game.ts
 import { type FakeTower, LevelGameMain, levelRig } from '../../test/support/level-doubles.ts';
 import { DataLevel, NEVER } from './data-level.ts';
 import { LevelFactory } from './level-factory.ts';
+import { SECTION_1 } from './section1.ts';
 import type { MissionRecord } from './mission-record.ts';
 
 /** A small island: one entry, one home, two waves of the table family. */
@@ -326,4 +328,41 @@ describe('the section I levels', () => {
       [12, 5, -1, 0],
     ]);
   });
+
+  it.each(SECTION_1.map((record) => record.name))(
+    '%s plays its waves as the panels replay them, to the win, when every enemy dies at once',
+    (name) => {
+      const rig = levelRig();
+      const level = LevelFactory.createNew(rig.gs, name)!;
+      rig.view.level = level;
+      level.initialise();
+      type Seen = [unknown[], number, number, number | null, number];
+      const snapshot = (l: Level): Seen => [
+        [l.enemyBirthType, l.enemyBirthType1, l.enemyBirthType2, l.enemyBirthType3, l.enemyBirthType4],
+        l.totalEnemies,
+        l.birthDelay,
+        l.currentMalusForce,
+        l.getDelayBeforeWave(),
+      ];
+      const played: Seen[] = [snapshot(level)];
+      let wave = 0;
+      for (let steps = 0; steps < 100000 && rig.gs.cause === null; steps++) {
+        level.skipNewWavePhase();
+        level.step(rig.frame, rig.audio, 0.5, 0.5);
+        for (const enemy of level.enemies) if (enemy.type !== 'EnemyType.ShowPath') enemy.ended = true;
+        if (level.currentWave !== wave && level.currentWave < level.totalWaves) played.push(snapshot(level));
+        wave = level.currentWave;
+      }
+      expect(rig.gs.cause).toBe('win');
+      expect(rig.gs.wavesDetails).toHaveLength(level.totalWaves);
+      const chart = LevelFactory.createNew(rig.gs, name)!;
+      const replayed: Seen[] = [];
+      for (let w = 0; w < chart.totalWaves; w++) {
+        chart.currentWave = w;
+        chart.initializeWave();
+        replayed.push(snapshot(chart));
+      }
+      expect(played).toEqual(replayed);
+    },
+  );
 });

@@ -140,7 +140,7 @@ export function explore(hero: Kerzo, cell: Point): void {
   const indicator = hero._showExplorePath;
   const carried = hero.transportedResourceType;
   if (!cells) {
-    indicator.initialise(hero, start, null, goal, null, null, null, null, carried);
+    indicator.initialise(hero, start, null, goal, null, null, null, null, null);
     return;
   }
   const level = hero._level;

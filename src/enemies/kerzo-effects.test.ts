@@ -3,10 +3,16 @@ import { Point } from '../engine/point.ts';
 import { resetRandomSource, setRandomSource } from '../platform/random.ts';
 import { DustShooting } from '../battlefield/effects/dust-shooting.ts';
 import { GreenGazShooting } from '../battlefield/effects/green-gaz-shooting.ts';
-import { resetLevelMakers, setLevelMakers } from '../battlefield/level-makers.ts';
+import {
+  defaultLevelMakers,
+  levelMakers,
+  resetLevelMakers,
+  setLevelMakers,
+} from '../battlefield/level-makers.ts';
 import { Shooting } from '../battlefield/shooting.ts';
 import { CapturedLog } from '../../test/support/doubles.ts';
 import { DT, HurtableEnemy, kerzoRig, type KerzoRig } from '../../test/support/kerzo-rig.ts';
+import { TestLevel } from '../../test/support/level-doubles.ts';
 import { BoostTowerShooting, LostResourceShooting } from './kerzo-resource-shootings.ts';
 import { MagnetCorrosiveShooting, MagnetSparksShooting, MagnetTrailShooting } from './magnet-shootings.ts';
 
@@ -178,6 +184,36 @@ describe('the green gas', () => {
     expect(gas.ended).toBe(false);
     expect([...durations].every((d) => d >= 1 && d <= 3)).toBe(true);
     expect(gas.type).toBeNull();
+  });
+
+  it('no effect of the hero is saved with a running mission; the green gas is made again', () => {
+    const r = kerzoRig();
+    setLevelMakers({ ...levelMakers(), greenGaz: defaultLevelMakers.greenGaz });
+    const tower = r.addTower(centre(7, 2));
+    const make = <T extends Shooting>(shooting: T, init: (s: T) => void): void => {
+      init(shooting);
+      r.level.shootings.push(shooting);
+    };
+    make(new LostResourceShooting(r.gs, r.level), (s) =>
+      s.initialise(centre(5, 2), 0, 'ResourceType.Battery'),
+    );
+    make(new BoostTowerShooting(r.gs, r.level), (s) =>
+      s.initialise(centre(5, 2), 0, 'ResourceType.Shield', tower),
+    );
+    make(new MagnetSparksShooting(r.gs, r.level), (s) => s.initialise(centre(5, 2), true, 20, 5));
+    make(new MagnetTrailShooting(r.gs, r.level), (s) => s.initialise(centre(5, 2), true, 15));
+    make(new MagnetCorrosiveShooting(r.gs, r.level), (s) => s.initialise(centre(5, 2)));
+    r.level.initializeShooting = () => r.level.addShootingCell(new Point(2, 2), 'green-gaz');
+    r.level.initializeShooting();
+    const record: Record<string, unknown> = {};
+    r.level.saveRunning(record);
+    expect(record.shootings).toEqual([]);
+    const again = new TestLevel(r.gs);
+    again.initializeShooting = () => again.addShootingCell(new Point(2, 2), 'green-gaz');
+    again.restoreRunning(JSON.parse(JSON.stringify(record)) as Record<string, unknown>);
+    expect(again.shootings.map((s) => s.constructor.name)).toEqual(['GreenGazShooting']);
+    // The rig's stand-in towers and candies keep no record of their own; no shooting is missed.
+    expect(captured.errors.filter((e) => e.includes('hooting'))).toEqual([]);
   });
 
   it('is what the level places with addShootingCell', () => {

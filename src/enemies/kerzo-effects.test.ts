@@ -188,7 +188,7 @@ describe('the green gas', () => {
 
   it('no effect of the hero is saved with a running mission; the green gas is made again', () => {
     const r = kerzoRig();
-    setLevelMakers({ ...levelMakers(), greenGaz: defaultLevelMakers.greenGaz });
+    setLevelMakers({ ...levelMakers(), greenGaz: (gs, level) => defaultLevelMakers.greenGaz(gs, level) });
     const tower = r.addTower(centre(7, 2));
     const make = <T extends Shooting>(shooting: T, init: (s: T) => void): void => {
       init(shooting);

@@ -38,7 +38,7 @@ const DOTS_SPACING = 30;
 
 /**
  * The display of the hero's walk: the previewed path with its goal, the tower to boost, the drop cell and
- * the enemy to chase, then the walk in progress. Its drawing comes with the hero's pictures.
+ * the enemy to chase, then the walk in progress. The hero steps and draws it.
  */
 export class ExplorePathIndicator {
   /** The level it is drawn on. */

@@ -9,6 +9,7 @@ import { BOMB_SHOOTING, BombShooting } from '../towers/bomb-shooting.ts';
 import { BOMB_TOWER, BombTower } from '../towers/bomb-tower.ts';
 import { ELECTRO_TOWER, ElectroTower } from '../towers/electro-tower.ts';
 import { GLU_TOWER, GluTower } from '../towers/glu-tower.ts';
+import { getTowerRay, laserPistolRays } from '../enemies/kerzo-laser-pistol.ts';
 import { GUN_TOWER, GunTower } from '../towers/gun-tower.ts';
 import { LASER_TOWER, LaserTower } from '../towers/laser-tower.ts';
 import { MASER_TOWER, MaserTower } from '../towers/maser-tower.ts';
@@ -19,10 +20,15 @@ import { TowerCatalogue } from '../towers/tower-catalogue.ts';
 import { Game } from './game.ts';
 import { registerKinds } from './register-kinds.ts';
 
-const saved = { smokeIconOf: DustShooting.smokeIconOf, towerKindOf: HintsLayer.towerKindOf };
+const saved = {
+  smokeIconOf: DustShooting.smokeIconOf,
+  towerKindOf: HintsLayer.towerKindOf,
+  towerRayOf: laserPistolRays.towerRayOf,
+};
 afterEach(() => {
   DustShooting.smokeIconOf = saved.smokeIconOf;
   HintsLayer.towerKindOf = saved.towerKindOf;
+  laserPistolRays.towerRayOf = saved.towerRayOf;
   resetLevelMakers();
 });
 
@@ -35,6 +41,7 @@ describe('the kinds registered at start-up', () => {
     expect(tower).toBeInstanceOf(GunTower);
     expect(DustShooting.smokeIconOfTower(tower!)).toBe(154);
     expect(HintsLayer.towerKindOf?.(tower!)).toBe(GUN_TOWER);
+    expect(getTowerRay(tower)).toBe('laser-pistol-ray-gun');
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { BomberEnemy } from '../enemies/bomber-enemy.ts';
 import { EnemyFactory } from '../enemies/enemy-factory.ts';
 import { FatEnemy, MotherEnemy, PacmanEnemy, SpiderEnemy, TinyEnemy } from '../enemies/insect-enemies.ts';
 import { Kerzo } from '../enemies/kerzo.ts';
+import { laserPistolRays } from '../enemies/kerzo-laser-pistol.ts';
 import { ShieldEnemy } from '../enemies/shield-enemy.ts';
 import { ShowPathEnemy } from '../enemies/show-path-enemy.ts';
 import { PhasmeEnemy, WormEnemy } from '../enemies/trail-enemies.ts';
@@ -38,7 +39,7 @@ function registerEnemyKinds(): void {
 
 /**
  * Makes every tower kind known to the tower catalogue and the saved shootings of the towers to their
- * factory, and installs the catalogue's lookups.
+ * factory, and installs the catalogue's lookups of a tower's kind.
  */
 function registerTowerKinds(): void {
   TowerCatalogue.register(GUN_TOWER, GunTower);
@@ -52,12 +53,13 @@ function registerTowerKinds(): void {
   ShootingFactory.register(BOMB_SHOOTING, (gameState, level) => new BombShooting(gameState, level));
   ShootingFactory.register(ROCKET_SHOOTING, (gameState, level) => new RocketShooting(gameState, level));
   TowerCatalogue.installLookups();
+  laserPistolRays.towerRayOf = (tower) => TowerCatalogue.iconLaserPistolRay(TowerCatalogue.getButton(tower));
 }
 
 /**
  * Makes the kinds of the battlefield known to their catalogues (every enemy kind to the enemy factory,
  * every tower kind to the tower catalogue), and installs the lookups through which the battlefield
- * learns a tower's kind. Called once where the game starts; calling it again changes nothing.
+ * learns a tower's kind (the landing dust, the hints layer, the hero's laser-pistol rays). Called once where the game starts; calling it again changes nothing.
  */
 export function registerKinds(): void {
   registerEnemyKinds();

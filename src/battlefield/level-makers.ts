@@ -11,6 +11,7 @@ import type {
   LevelWeather,
 } from './level-objects.ts';
 import { EnemyFactory, type EnemyFactoryLevel } from '../enemies/enemy-factory.ts';
+import { GreenGazShooting } from './effects/green-gaz-shooting.ts';
 import { FogOfWar } from './fog-of-war.ts';
 import { HintsLayer } from './hints-layer.ts';
 import type { LevelContract } from './level-contract.ts';
@@ -42,6 +43,11 @@ export interface LevelMakers {
   greenGaz(gameState: BattlefieldGame, level: LevelCells): LevelGreenGaz | null;
 }
 
+/** True when the level can hold shootings: every level class can; a bare cell map cannot. */
+function hasShootings(level: LevelCells): level is LevelCells & LevelContract {
+  return typeof (level as Partial<LevelContract>).limit === 'function';
+}
+
 /** The makers of the objects whose classes exist; the others give none. */
 export const defaultLevelMakers: LevelMakers = {
   enemy: (gameState, level, kind) => EnemyFactory.create(gameState, level, kind),
@@ -51,7 +57,7 @@ export const defaultLevelMakers: LevelMakers = {
   tacticalDisplay: (gameState, level) => new TacticalDisplay(gameState, level),
   fogOfWar: (level) => new FogOfWar(level),
   weather: (level, condition) => Weather.create(level, condition),
-  greenGaz: () => null,
+  greenGaz: (gameState, level) => (hasShootings(level) ? new GreenGazShooting(gameState, level) : null),
 };
 
 let current: LevelMakers = defaultLevelMakers;

@@ -62,7 +62,11 @@ export interface LevelResource extends LevelObject {
   direction: number;
   /** The cash dispenser's phase: "sleep", "running" or "finish". */
   bancomatPhase: string;
-  /** Damage: the hero's extraction burns its shield. */
+  /** The hero carries it away once it is extracted. */
+  readonly transportable: boolean;
+  /** A cash dispenser running out: the hero does not take it. */
+  readonly isLocked: boolean;
+  /** Extraction burns its shield by the amount; at zero it ends with its reward. */
   decreaseShield(frame: FrameContext | null, audio: AudioPlayed | null, amount: number): void;
 }
 
@@ -126,22 +130,65 @@ export interface LevelShowPathEnemy extends LevelEnemy {
   progress: number;
 }
 
-/** The hero, kept in the level's `kerzoCompanion` and never in its enemy list. */
+/**
+ * The hero, kept in the level's `kerzoCompanion` and never in its enemy list: what the level, the
+ * buildability check, the enemies, the towers and the play view read of him and the orders they give.
+ */
 export interface LevelKerzo extends LevelEnemy {
   /** Places him beside the first treasure home. */
   initialise(): void;
   /** His reaction at a wave end, given the treasures lost in that wave. */
   startWaveAction(frame: FrameContext, audio: AudioPlayed, lostTreasures: number): void;
+  /** Shown or hidden by the play view; he steps and draws only while shown. */
+  setVisible(show: boolean): void;
+  /** Opens the speech balloon above him with the key's text for that many seconds (not when dead). */
+  startTalk(textKey: string, seconds: number): void;
+  /** The preview of a walk to the cell. */
+  explore(cell: Point): void;
+  /** Walks to the cell of the last preview, or chases the enemy it found. */
+  goto(cell: Point): void;
+  /** Ends the walk and the preview; unless he hides or is dead he waits ("wait" is the only mode). */
+  stop(mode: string): void;
+  /** Digs in at the centre of his cell. */
+  burrow(): void;
+  /** Comes up again. */
+  emerge(): void;
+  /** Killed by an atomic blast. */
+  dead(): void;
+  /** Fires one ray at each of the towers ("create", "repair" or "upgrade"), at their positions. */
+  laserPistolFire(mode: string, towers: readonly LevelTower[], positions: readonly Point[]): void;
+  /** His activity phase ("wait", "goto", "extract", "hidden", "dead"...). */
+  readonly phase: string;
+  /** The infection level, 0 to 1. */
+  readonly infection: number;
   /** He has eaten a pill and is invincible. */
   readonly isInvincible: boolean;
+  /** Remaining invincibility, 1 at the pill down to 0. */
+  readonly invincibleProgress: number;
   /** The invincibility factor, 1 to 2, that fades the warning zones. */
   readonly _invincibleFactor: number;
   /** Underground or hiding: drawn beneath the enemies. */
   readonly isDrawingFirst: boolean;
   /** The goal, tower and drop cells of his current walk or preview. */
   readonly gotoGoals: readonly Point[];
-  /** The kind he carries ("ResourceType." and a name), empty when he carries nothing. */
-  readonly transportedResourceType: string;
+  /** The last preview found an enemy to chase. */
+  readonly targetFound: boolean;
+  /** The aim point of the laser pistol while he aims, or none. */
+  readonly laserPistolTargetGoal: Point | null;
+  /** The kind he carries ("ResourceType." and a name), or none. */
+  readonly transportedResourceType: string | null;
+  /** The pointer pick radius. */
+  readonly detectionRadius: number;
+  /** He may burrow now. */
+  readonly isBurrowEnabled: boolean;
+  /** He may emerge now. */
+  readonly isEmerge: boolean;
+  /** Burrowing, hidden or emerging. */
+  readonly isHiddenProcess: boolean;
+  /** Killed by an atomic blast. */
+  readonly isDead: boolean;
+  /** A walk is in progress. */
+  readonly isGotoInProgress: boolean;
 }
 
 /** A power grant of a booster tower, appended to a neighbour's `boosters`. */
@@ -215,6 +262,8 @@ export interface LevelFogOfWar extends LevelLayer {
   initialize(): void;
   /** The cell counts as explored. */
   isClear(cell: Point): boolean;
+  /** Clears the 3 × 3 cells around the cell ("delayed": they fade out). */
+  clear3x3(cell: Point, mode: string): void;
 }
 
 /** The bad weather over the island. */

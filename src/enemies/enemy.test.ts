@@ -391,6 +391,9 @@ describe('the escape from the invincible hero', () => {
     expect(captured.notices).toContain('<<<< Escape goal not found >>>>');
     expect(enemy.escape).toBe(false);
     expect(enemy.position).toEqual(at);
+    // Cornered for 2.5 s more: the notice comes once a second, not every frame.
+    for (let i = 0; i < 75; i++) enemy.step(frame, audio, DT, DT);
+    expect(captured.notices.filter((n) => n === '<<<< Escape goal not found >>>>')).toHaveLength(3);
   });
 });
 

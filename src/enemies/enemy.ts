@@ -147,6 +147,8 @@ export class Enemy extends Sprite implements LevelEnemy {
   freezerRadius = 140;
   /** Running away from the invincible hero. */
   escape = false;
+  /** The age at which it last noted that it found no escape goal, or none. */
+  _escapeNoticeTime: number | null = null;
   /** Capital paid when it dies. */
   override deathPrice = 10;
 
@@ -527,7 +529,11 @@ export class Enemy extends Sprite implements LevelEnemy {
       return 'go';
     }
     this.escape = false;
-    log.notice('<<<< Escape goal not found >>>>');
+    // A cornered enemy tries again every frame: the notice is written at most once a second of its life.
+    if (this._escapeNoticeTime === null || this.elapsedTime - this._escapeNoticeTime >= 1) {
+      this._escapeNoticeTime = this.elapsedTime;
+      log.notice('<<<< Escape goal not found >>>>');
+    }
     return 'fix';
   }
 

@@ -3,9 +3,9 @@ import type { FrameContext } from '../engine/frame.ts';
 import { MathTools } from '../engine/math-tools.ts';
 import { Point } from '../engine/point.ts';
 import { platformRandom } from '../platform/random.ts';
+import type { LevelEnemy } from '../battlefield/level-objects.ts';
 import { SplashShooting } from './enemy-effects.ts';
 import type { Kerzo } from './kerzo.ts';
-import type { LevelEnemy } from '../battlefield/level-objects.ts';
 import { MAGNET } from './kerzo-types.ts';
 
 /** An enemy whose target lies this close touches the hero, in pixels. */
@@ -35,7 +35,7 @@ export function stepContact(hero: Kerzo, frame: FrameContext, audio: AudioPlayed
     easeInfection(hero);
     return;
   }
-  const toucher: LevelEnemy | null = hero._nearestLiveEnemy(CONTACT_RADIUS);
+  const toucher = hero._nearestLiveEnemy(CONTACT_RADIUS);
   if (!toucher) {
     easeInfection(hero);
     return;
@@ -94,9 +94,9 @@ function newInfection(hero: Kerzo, frame: FrameContext, audio: AudioPlayed): voi
   gameState.currentDollar = Math.max(0, gameState.currentDollar - INFECTION_FINE);
   gameState.addScore('Res.Score.KerzoInfected', INFECTION_SCORE);
   const carried = hero.transportedResourceType;
-  if (carried !== '' && carried !== MAGNET) {
+  if (carried !== null && carried !== MAGNET) {
     hero._loseResource(carried);
-    hero.transportedResourceType = '';
+    hero.transportedResourceType = null;
   }
   if (BROKEN_PHASES.has(hero.phase)) hero._backToWait();
 }
@@ -149,12 +149,16 @@ export function searchNearEntry(hero: Kerzo): DangerZone | null {
   return best;
 }
 
-/** The invincibility's length now: 20 s, divided by 50 × the depth inside the nearest danger zone. */
+/**
+ * The invincibility's length now: 20 s, divided by 50 × the depth inside the nearest danger zone. The
+ * divisor is at least 1: near a zone's edge the depth tends to 0 and would otherwise stretch the
+ * invincibility far beyond 20 s (without end on the edge itself).
+ */
 export function getInvincibleDuration(hero: Kerzo): number {
   const duration = hero.invincibleDuration;
   const zone = searchNearEntry(hero);
   if (!zone || !hero.position || zone.radius <= 0) return duration;
   const d = Point.distance(hero.position, zone.centre);
   if (d >= zone.radius) return duration;
-  return duration / (50 * (1 - d / zone.radius));
+  return duration / Math.max(1, 50 * (1 - d / zone.radius));
 }

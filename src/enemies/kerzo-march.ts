@@ -3,7 +3,6 @@ import type { FrameContext } from '../engine/frame.ts';
 import { MathTools } from '../engine/math-tools.ts';
 import { Point } from '../engine/point.ts';
 import type { Kerzo } from './kerzo.ts';
-import type { KerzoResource } from './kerzo-types.ts';
 
 /** Phases in which a pending walk stands still. */
 const HALTED_PHASES: ReadonlySet<string> = new Set([
@@ -19,14 +18,10 @@ const TURN_RATE = 400;
 /** A bend sharper than this makes him stop and turn, in degrees. */
 const TURN_THRESHOLD = 10;
 
-/** A fog that can clear the cells around a point. */
-interface ClearingFog {
-  clear3x3(cell: Point, mode: string): void;
-}
-
 /** The walk along his path: turning in place, the walk cycle, the end of the walk, the fog around him. */
 export function stepMarch(hero: Kerzo, frame: FrameContext, audio: AudioPlayed, dt: number): void {
   if (hero._hasLaserPistol) return;
+  if (hero.isFollowTarget) stepChase(hero);
   const path = hero._path;
   if (!path || HALTED_PHASES.has(hero.phase)) return;
   if (hero.turnOnProcess) {
@@ -60,20 +55,46 @@ export function stepMarch(hero: Kerzo, frame: FrameContext, audio: AudioPlayed, 
   } else if (hero.phase === 'goto') {
     hero._endOfWalk(frame, audio);
   }
-  const fog = hero._level.fogOfWar as Partial<ClearingFog> | null;
-  if (fog?.clear3x3 && hero.position) fog.clear3x3(Point.convertToDiscret(hero.position), 'delayed');
+  const fog = hero._level.fogOfWar;
+  if (fog && hero.position) fog.clear3x3(Point.convertToDiscret(hero.position), 'delayed');
+}
+
+/** The chase follows the enemy from cell to cell; it ends with his invincibility, or the enemy's end or exit. */
+function stepChase(hero: Kerzo): void {
+  const enemy = hero.targetEnemy;
+  const target = enemy?.targetPosition ?? null;
+  if (!hero.isInvincible || !enemy || enemy.ended || !target) {
+    endChase(hero);
+    return;
+  }
+  const cell = Point.convertToDiscret(target);
+  if (Point.isEqual(cell, hero.targeCurrentGoal)) return;
+  if (!hero._level.isInsidePos(target)) {
+    endChase(hero);
+    return;
+  }
+  hero.targeCurrentGoal = cell;
+  hero._goto(cell);
+  hero._showExplorePath.start();
+}
+
+/** The chase ends: the indicator stops and the goals are cleared; the walk in progress goes on. */
+function endChase(hero: Kerzo): void {
+  hero._endChase();
+  hero._showExplorePath.stop();
+  hero.gotoGoals = [];
 }
 
 /** The end of a walk: he stops, sends the treasures under him home, then extracts, drops or boosts. */
 export function endOfWalk(hero: Kerzo, frame: FrameContext, audio: AudioPlayed): void {
   hero.stop('wait');
   const position = hero.position;
-  if (position) hero._playView()?.doTreasuresGoHome?.(frame, audio, position);
-  const resource: KerzoResource | null = hero._level.getResource(position);
+  if (position) hero._playView()?.doTreasuresGoHome(frame, audio, position);
+  const resource = hero._level.getResource(hero.position);
   if (
     resource &&
     !resource.ended &&
-    hero.transportedResourceType === '' &&
+    hero.transportedResourceType === null &&
     (hero.infection === 0 || resource.icon === 'pill')
   ) {
     if (hero.infection > 0) {

@@ -12,30 +12,22 @@ const OBSERVE_DISTANCE = 200;
 const BURROW_TIME = 3;
 const EMERGE_TIME = 0.6;
 const WAVE_REACTION_TIME = 3;
-/** Seconds of each firing step of the laser pistol, and of its end. */
-const FIRE_STEP = 0.5;
-const FIRE_END = 0.7;
 
 /** Pulses, the idle countdown, the timed idle phases and blinking. */
 export function stepIdle(hero: Kerzo, dt: number): void {
   const aiming = hero.laserPistolTargetGoal !== null;
-  switch (hero.phase) {
-    case 'wait':
-      pulse(hero, 2, 0.96, 1.02);
-      break;
-    case 'sleep':
-      pulse(hero, 3, 0.98, 1.01);
-      break;
-    case 'observes':
-      pulse(hero, 2, 0.96, 1.02);
-      if (!aiming) turnToEnemy(hero, 200 * dt);
-      break;
-    case 'binoculars':
-      pulse(hero, 2, 0.99, 1.01);
-      if (!aiming) turnToEnemy(hero, 100 * dt);
-      break;
+  // The breathing of "wait" always runs; the pulses and turns of the three idle phases only while he
+  // is not aiming the laser pistol.
+  if (hero.phase === 'wait') pulse(hero, 2, 0.96, 1.02);
+  else if (!aiming && hero.phase === 'sleep') pulse(hero, 3, 0.98, 1.01);
+  else if (!aiming && hero.phase === 'observes') {
+    pulse(hero, 2, 0.96, 1.02);
+    turnToEnemy(hero, 200 * dt);
+  } else if (!aiming && hero.phase === 'binoculars') {
+    pulse(hero, 2, 0.99, 1.01);
+    turnToEnemy(hero, 100 * dt);
   }
-  const calm = !hero.isInvincible && hero.infection === 0 && hero.transportedResourceType === '';
+  const calm = !hero.isInvincible && hero.infection === 0 && hero.transportedResourceType === null;
   if (hero.phase === 'wait' && calm && !aiming) {
     hero.miscBeforeDelay -= dt;
     if (hero.miscBeforeDelay <= 0) startIdlePhase(hero);
@@ -62,7 +54,7 @@ function startIdlePhase(hero: Kerzo): void {
     hero.phase = d < OBSERVE_DISTANCE ? 'observes' : 'binoculars';
     hero.miscDuration = hero._random.getRandomReal(5, 10);
   } else {
-    if (hero._playView()?._gameBalloon?.hasBalloon) return;
+    if (hero._playView()?._gameBalloon.hasBalloon) return;
     hero.phase = 'sleep';
     hero.miscDuration = hero._random.getRandomReal(3, 5);
   }
@@ -126,25 +118,5 @@ export function stepTimedPhases(hero: Kerzo, frame: FrameContext, audio: AudioPl
     if (hero.hiddenProgress === 0) audio.playSound(frame, 'SoundType.Emerge');
     hero.hiddenProgress += dt / EMERGE_TIME;
     if (hero.hiddenProgress >= 1) hero.phase = 'wait';
-  }
-}
-
-/** The firing: 0.5 s per tower, turning to each, then 0.7 s; then he waits. */
-export function stepFiring(hero: Kerzo, dt: number): void {
-  const targets = hero.laserPistolFireTargets ?? [];
-  if (hero.laserPistolFireIndex < targets.length) {
-    hero.laserPistolFireProgress += dt / FIRE_STEP;
-    if (hero.laserPistolFireProgress >= 1) {
-      hero.laserPistolFireIndex++;
-      hero.laserPistolFireProgress = 0;
-    }
-  } else {
-    hero.laserPistolFireProgress += dt / FIRE_END;
-    if (hero.laserPistolFireProgress >= 1) hero.phase = 'wait';
-  }
-  const target = targets[Math.min(hero.laserPistolFireIndex, targets.length - 1)];
-  if (target && hero.position) {
-    const goal = Point.computeAngleDegFromPoints(hero.position, target);
-    hero.currentDirection = Point.stepDirection(hero.currentDirection, goal, 400 * dt);
   }
 }

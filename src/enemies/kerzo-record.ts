@@ -110,8 +110,7 @@ const KEYS: readonly (
 /** Writes the hero's keys after the enemy's, ending with the id of the resource being extracted (0: none). */
 export function saveKerzo(hero: Kerzo, record: RunningRecord): void {
   for (const { key } of KEYS) {
-    // The record holds none for "carries nothing".
-    record[key] = key === 'transportedResourceType' ? hero.transportedResourceType || null : hero[key];
+    record[key] = hero[key];
   }
   record.extractResourceId = hero.extractResource?.id ?? 0;
 }
@@ -140,7 +139,8 @@ export function restoreKerzo(hero: Kerzo, record: RunningRecord): void {
         if (value !== null && typeof value !== 'string') {
           log.error(`${owner}.restoreRunning: bad value for "${entry.key}"`);
         } else if (entry.key === 'transportedResourceType') {
-          hero.transportedResourceType = value ?? '';
+          // An empty text also means that he carries nothing.
+          hero.transportedResourceType = value || null;
         } else {
           hero.talkText = value;
         }

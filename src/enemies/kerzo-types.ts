@@ -22,19 +22,28 @@ export type KerzoLevel = EnemyLevel &
     | 'treasurePoints'
     | 'bridgeCells'
     | 'forbinddenCells'
+    | 'towers'
+    | 'exitPoints'
     | 'getResource'
+    | 'getTreasureCount'
+    | 'getForbinddenCell'
+    | 'isInsidePos'
     | 'nearestEnemyDetect'
     | 'nearestTowerDetect'
+    | 'addBattery'
+    | 'addShield'
+    | 'addBancomat'
+    | 'adjustPaths'
   > &
-  Pick<Level, 'kerzoInvincibleEntriesRadius' | 'kerzoInvincibleTreasuresHomeRadius' | 'fogOfWar'>;
-
-/** A resource as the hero extracts it. */
-export type KerzoResource = LevelResource & {
-  /** He carries it away once extracted. */
-  readonly transportable?: boolean;
-  /** A cash dispenser that is running out cannot be taken. */
-  readonly isLocked?: boolean;
-};
+  Pick<
+    Level,
+    | 'kerzoInvincibleEntriesRadius'
+    | 'kerzoInvincibleTreasuresHomeRadius'
+    | 'fogOfWar'
+    | 'buildMaxDistance'
+    | 'checkBuildable'
+    | 'isTooFar'
+  >;
 
 /** The play view's speech balloon above the hero. */
 export interface KerzoBalloon {
@@ -46,8 +55,32 @@ export interface KerzoBalloon {
   readonly hasBalloon: boolean;
 }
 
+/** A selection of the play view: the dragged cells or the picked enemy. */
+export interface KerzoSelection {
+  /** Something is selected. */
+  readonly hasSelection: boolean;
+}
+
+/** The play view's cell selection, at which the hero aims his laser pistol. */
+export interface KerzoCellSelection extends KerzoSelection {
+  /** The selected "too-far" cell nearest to him, else the middle of the selection. */
+  readonly laserPistolPosition: Point | null;
+}
+
 /** The play view's services that the hero uses. */
 export interface KerzoPlayView {
+  /** The cell selection. */
+  readonly _selectedCells: KerzoCellSelection;
+  /** The marker of the selected enemy or hero. */
+  readonly _selectedEnemy: KerzoSelection;
+  /** The selected cells can take towers. */
+  readonly isTowerBuildable: boolean;
+  /** Loose treasures on the selected cells. */
+  readonly selectedTreasures: number;
+  /** The resource on the one selected cell, or none. */
+  readonly selectedResource: LevelResource | null;
+  /** Set to have the play view recompute the selection's buildability. */
+  isDirtySelection: boolean;
   /** The hero's speech balloon. */
   _gameBalloon: KerzoBalloon;
   /** The hero is the selected enemy. */
@@ -56,4 +89,23 @@ export interface KerzoPlayView {
   deselectAll(): void;
   /** Sends home every abandoned treasure lying under the point. */
   doTreasuresGoHome(frame: FrameContext | null, audio: AudioPlayed | null, position: Point): void;
+}
+
+/** The members that every play view with the hero's services has; the preview has none of them. */
+const PLAY_VIEW_MEMBERS: readonly (keyof KerzoPlayView)[] = [
+  '_selectedCells',
+  '_selectedEnemy',
+  'isTowerBuildable',
+  'selectedTreasures',
+  'selectedResource',
+  'isDirtySelection',
+  '_gameBalloon',
+  'isKerzoSelected',
+  'deselectAll',
+  'doTreasuresGoHome',
+];
+
+/** True when the play view offers every service the hero uses. */
+export function isKerzoPlayView(view: object | null): view is KerzoPlayView {
+  return view !== null && PLAY_VIEW_MEMBERS.every((member) => member in view);
 }

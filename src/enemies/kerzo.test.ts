@@ -11,9 +11,13 @@ import { DT, kerzoRig, type KerzoRig } from '../../test/support/kerzo-rig.ts';
 import type { TestLevel } from '../../test/support/level-doubles.ts';
 import { SplashShooting } from './enemy-effects.ts';
 import { Kerzo } from './kerzo.ts';
+import { LaserPistolRayShooting } from './laser-pistol-ray-shooting.ts';
 
 const cell = (x: number, y: number): Point => new Point(x, y);
 const centre = (x: number, y: number): Point => Point.convertFromDiscret(cell(x, y));
+/** The laser-pistol rays fired so far. */
+const rays = (r: KerzoRig): LaserPistolRayShooting[] =>
+  r.level.shootings.filter((s): s is LaserPistolRayShooting => s instanceof LaserPistolRayShooting);
 /** A point at the distance from the hero, to his left (he stands on row 2 of the test level). */
 const near = (r: KerzoRig, d: number): Point => new Point(r.hero.position!.x - d, r.hero.position!.y);
 
@@ -80,6 +84,11 @@ describe('Kerzo.initialise', () => {
     expect(hero.position).toEqual(Point.convertFromDiscret(at));
     expect([hero.currentDirection, hero.hopeDirection, hero.phase]).toEqual([heading, heading, 'wait']);
   });
+});
+
+it('on a level without a candy home he stands at the centre of the field', () => {
+  const { hero } = kerzoRig((l) => (l.placeTreasures = () => {}));
+  expect([hero.position, hero.currentDirection, hero.phase]).toEqual([new Point(400, 224), 90, 'wait']);
 });
 
 describe('idle phases', () => {
@@ -205,7 +214,11 @@ describe('infection', () => {
     r.hero.phase = 'sleep';
     r.addEnemy(near(r, 40));
     r.steps(1);
-    expect([r.hero.transportedResourceType, r.hero.phase, r.hero.miscBeforeDelay]).toEqual(['', 'wait', 7.5]);
+    expect([r.hero.transportedResourceType, r.hero.phase, r.hero.miscBeforeDelay]).toEqual([
+      null,
+      'wait',
+      7.5,
+    ]);
   });
 
   it('carrying the magnet he walks through enemies and the machine stands still', () => {
@@ -249,6 +262,9 @@ describe('invincibility', () => {
     { name: 'at the entry zone centre', at: new Point(48, 192), seconds: 0.4 },
     { name: 'halfway out of the entry zone', at: new Point(48, 192 + 64), seconds: 0.8 },
     { name: 'at 2 % of the radius from the edge', at: new Point(48, 192 + 0.98 * 128), seconds: 20 },
+    // Nearer the edge the drain never runs slower than outside the zone.
+    { name: 'at 0.5 % of the radius from the edge', at: new Point(48, 192 + 0.995 * 128), seconds: 20 },
+    { name: 'on the very edge', at: new Point(48, 192 + 127.999), seconds: 20 },
     { name: 'at a treasure home', at: centre(9, 2), seconds: 0.4 },
   ])('lasts $seconds s $name', ({ at, seconds }) => {
     const r = kerzoRig();
@@ -314,7 +330,7 @@ describe('invincibility', () => {
 
 describe('extraction', () => {
   it.each([
-    { kind: 'quartz', add: (l: TestLevel) => l.addQuartz(cell(5, 4)), seconds: 20, carried: '' },
+    { kind: 'quartz', add: (l: TestLevel) => l.addQuartz(cell(5, 4)), seconds: 20, carried: null },
     {
       kind: 'battery',
       add: (l: TestLevel) => l.addBattery(cell(5, 4)),
@@ -488,13 +504,13 @@ describe('walk and laser pistol', () => {
   it('fires 0.5 s per tower plus 0.7 s; rays leave 0.2, 0.7 and 1.2 s after the order', () => {
     const r = kerzoRig();
     const fired: number[] = [];
-    let t = 0;
-    vi.spyOn(r.hero, '_fireRay').mockImplementation(() => void fired.push(t));
     r.hero.laserPistolFire('create', [], [centre(5, 0), centre(5, 1), centre(5, 2)]);
     let end = -1;
     for (let i = 0; i < 120; i++) {
-      t = Math.round((i + 1) * DT * 1000) / 1000;
+      const t = Math.round((i + 1) * DT * 1000) / 1000;
+      const before = rays(r).length;
       r.steps(1);
+      for (let k = before; k < rays(r).length; k++) fired.push(t);
       if (end < 0 && r.hero.phase !== 'laser-pistol-fire') end = t;
     }
     // Each of the four clocks may take one frame more than its exact share.
@@ -506,11 +522,10 @@ describe('walk and laser pistol', () => {
 
   it('rays queued before he walked away are dropped', () => {
     const r = kerzoRig();
-    const fire = vi.spyOn(r.hero, '_fireRay');
     r.hero.laserPistolFire('create', [], [centre(5, 0), centre(5, 1)]);
     r.hero.position = centre(4, 4);
     r.run(2);
-    expect(fire).not.toHaveBeenCalled();
+    expect(rays(r)).toEqual([]);
     expect(r.hero.laserPistolPipeline).toEqual([]);
   });
 
@@ -518,11 +533,10 @@ describe('walk and laser pistol', () => {
     const r = kerzoRig();
     r.hero.laserPistolFire('create', [], [centre(5, 0), centre(5, 1)]);
     const pistol = vi.spyOn(r.hero, 'stepLaserPistol');
-    const fire = vi.spyOn(r.hero, '_fireRay');
     r.gs.pause = true;
     r.steps(3, 0.1);
     expect(pistol).toHaveBeenCalledTimes(3);
-    expect(fire).toHaveBeenCalledTimes(1);
+    expect(rays(r)).toHaveLength(1);
     expect(r.hero.laserPistolPipeline[0]?.delay).toBeCloseTo(0.4, 5);
     expect([r.hero.specificTime, r.hero.laserPistolFireProgress, r.hero.phase]).toEqual([
       0,
@@ -601,7 +615,7 @@ describe('running record', () => {
     copy.transportedResourceType = 'ResourceType.Battery';
     copy.restoreRunning(record);
     copy.finishRestoreRunning(record);
-    expect([copy.transportedResourceType, copy.extractResource]).toEqual(['', null]);
+    expect([copy.transportedResourceType, copy.extractResource]).toEqual([null, null]);
   });
 
   it.each([
@@ -620,6 +634,46 @@ describe('running record', () => {
       (new Kerzo(r.gs, r.level) as unknown as Record<string, unknown>)[key],
     );
     expect(captured.errors).toEqual([`Kerzo.restoreRunning: bad value for "${key}"`]);
+  });
+
+  it.each([
+    { phase: 'wait', back: 'wait' },
+    { phase: 'sleep', back: 'sleep' },
+    { phase: 'observes', back: 'observes' },
+    { phase: 'binoculars', back: 'binoculars' },
+    { phase: 'goto', back: 'wait' },
+    { phase: 'extract', back: 'extract' },
+    { phase: 'extract-lost', back: 'wait' },
+    { phase: 'niceWave', back: 'niceWave' },
+    { phase: 'badWave', back: 'badWave' },
+    { phase: 'burrow', back: 'burrow' },
+    { phase: 'hidden', back: 'hidden' },
+    { phase: 'emerge', back: 'emerge' },
+    { phase: 'laser-pistol-fire', back: 'wait' },
+    { phase: 'dead', back: 'dead' },
+  ])('saved in "$phase", he comes back in "$back"', ({ phase, back }) => {
+    const r = kerzoRig((l) => (l.placeResources = (lv) => lv.addQuartz(cell(10, 2))));
+    const hero = r.hero;
+    if (phase === 'goto') {
+      hero.explore(cell(5, 4));
+      hero.goto(cell(5, 4));
+    } else if (phase === 'laser-pistol-fire') {
+      hero.laserPistolFire('create', [], [centre(5, 0)]);
+    } else if (phase.startsWith('extract')) {
+      r.steps(1);
+    } else {
+      hero.phase = phase;
+    }
+    const record: RunningRecord = {};
+    hero.saveRunning(record);
+    if (phase === 'extract-lost') record.extractResourceId = 999;
+    const copy = new Kerzo(r.gs, r.level);
+    copy.restoreRunning(JSON.parse(JSON.stringify(record)) as RunningRecord);
+    copy.finishRestoreRunning(record);
+    copy.setVisible(true);
+    expect(copy.phase).toBe(back);
+    for (let i = 0; i < 30; i++) copy.step(r.frame, r.audio, DT, DT);
+    expect(captured.errors).toEqual([]);
   });
 
   it('an unknown resource id leaves no resource being extracted', () => {

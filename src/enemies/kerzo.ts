@@ -4,24 +4,43 @@ import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import { MathTools } from '../engine/math-tools.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
+import { log } from '../platform/log.ts';
 import { platformRandom } from '../platform/random.ts';
 import { CellState } from '../battlefield/cell-state.ts';
-import type { LevelEnemy, LevelKerzo, LevelTower } from '../battlefield/level-objects.ts';
+import type { LevelEnemy, LevelKerzo, LevelResource, LevelTower } from '../battlefield/level-objects.ts';
 import { PathFinder } from '../battlefield/path-finder.ts';
 import type { RunningRecord } from '../battlefield/running-record.ts';
 import { Enemy } from './enemy.ts';
 import { ExplorePathIndicator } from './explore-path-indicator.ts';
+import { drawKerzo } from './kerzo-draw.ts';
 import { stepContact, stepInvincibility } from './kerzo-infection.ts';
-import { endOfWalk, stepMarch } from './kerzo-march.ts';
-import { stepExtraction, stepFiring, stepIdle, stepTimedPhases } from './kerzo-phases.ts';
-import { restoreKerzo, saveKerzo } from './kerzo-record.ts';
 import {
-  KERZO_TYPE,
-  type KerzoLevel,
-  type KerzoPlayView,
-  type KerzoResource,
-  MAGNET,
-} from './kerzo-types.ts';
+  getTowerRay,
+  laserPistolFire,
+  type RayOrder,
+  stepLaserPistol,
+  stepRestartAfterLaserPistol,
+} from './kerzo-laser-pistol.ts';
+import { endOfWalk, stepMarch } from './kerzo-march.ts';
+import {
+  computePath,
+  doesTowerAcceptResource,
+  dropToTower,
+  dropToZone,
+  explore,
+  followTarget,
+  isTransportedResourceForTower,
+  searchBestPath,
+  searchPositionToDrop,
+  searchTowerToBoost,
+  walkTo,
+} from './kerzo-orders.ts';
+import { stepExtraction, stepIdle, stepTimedPhases } from './kerzo-phases.ts';
+import { restoreKerzo, saveKerzo } from './kerzo-record.ts';
+import { LostResourceShooting } from './kerzo-resource-shootings.ts';
+import { isKerzoPlayView, KERZO_TYPE, type KerzoLevel, type KerzoPlayView, MAGNET } from './kerzo-types.ts';
+import { stepMagnetParticles, stepMagnetTrace } from './kerzo-magnet.ts';
+import type { Path } from '../battlefield/path.ts';
 
 /** Phases from which a wave end, a pill or an idle countdown may start something. */
 const IDLE_PHASES: ReadonlySet<string> = new Set(['wait', 'sleep', 'observes', 'binoculars']);
@@ -31,8 +50,6 @@ const HIDDEN_PHASES: ReadonlySet<string> = new Set(['burrow', 'hidden', 'emerge'
 const UNDERGROUND_RADIUS = 44;
 /** `currentZoom` moves toward `hopeZoom` at this rate, per second. */
 const ZOOM_RATE = 2;
-/** Seconds between two bursts of magnet particles (strictly more). */
-const MAGNET_PARTICLES_DELAY = 0.1;
 /** The start cells tried around the first treasure home: offset and the heading facing the home. */
 const START_NEIGHBOURS: readonly { dx: number; dy: number; heading: number }[] = [
   { dx: 1, dy: 0, heading: 180 },
@@ -40,20 +57,10 @@ const START_NEIGHBOURS: readonly { dx: number; dy: number; heading: number }[] =
   { dx: 0, dy: 1, heading: -90 },
   { dx: 0, dy: -1, heading: 90 },
 ];
+/** The centre of the 12 × 6 field, in pixels. */
+const FIELD_CENTRE = new Point(16 + 6 * 64, 32 + 3 * 64);
 /** The cell states on which he may start. */
 const START_CELLS: ReadonlySet<string> = new Set([CellState.Free, CellState.Track]);
-
-/** A delayed ray of the laser pistol. */
-export interface RayOrder {
-  /** Where the hero stood when it was ordered. */
-  kerzo: Point | null;
-  /** The tower's position. */
-  position: Point;
-  /** The ray picture. */
-  ray: string;
-  /** Seconds until it fires. */
-  delay: number;
-}
 
 /**
  * The hero whom the player steers: kept in the level's `kerzoCompanion`, never among its enemies. He
@@ -97,7 +104,7 @@ export class Kerzo extends Enemy implements LevelKerzo {
   /** Infection level, 0 to 1. */
   infection = 0;
   /** The resource being extracted, or none. */
-  extractResource: KerzoResource | null = null;
+  extractResource: LevelResource | null = null;
   /** Time spent extracting. */
   extractTime = 0;
   /** Drawing wobble while extracting. */
@@ -116,8 +123,8 @@ export class Kerzo extends Enemy implements LevelKerzo {
   talkDuration = 0;
   /** Progress 0 to 1 of the wave-end reaction. */
   waveActionProgress = 0;
-  /** Kind id of the carried resource; empty when he carries nothing. */
-  transportedResourceType = '';
+  /** Kind id of the carried resource, or none. */
+  transportedResourceType: string | null = null;
   /** Game time stepped: the clock of pulses and picture cycles. */
   specificTime = 0;
   /** Clock of the walk cycle, slowed by infection. */
@@ -224,7 +231,7 @@ export class Kerzo extends Enemy implements LevelKerzo {
   /** He may burrow: idle, carrying nothing, not invincible, on no resource, treasure home or bridge. */
   get isBurrowEnabled(): boolean {
     const position = this.position;
-    if (!position || this.isInvincible || this.transportedResourceType !== '') return false;
+    if (!position || this.isInvincible || this.transportedResourceType !== null) return false;
     if (!IDLE_PHASES.has(this.phase)) return false;
     const level = this._level;
     if (level.getResource(position)) return false;
@@ -234,7 +241,7 @@ export class Kerzo extends Enemy implements LevelKerzo {
 
   /** He may emerge: hidden and carrying nothing. */
   get isEmerge(): boolean {
-    return this.transportedResourceType === '' && this.phase === 'hidden';
+    return this.transportedResourceType === null && this.phase === 'hidden';
   }
 
   /** Burrowing, hidden or emerging. */
@@ -269,7 +276,13 @@ export class Kerzo extends Enemy implements LevelKerzo {
     const level = this._level;
     const home = level.treasureCells[0];
     this.phase = 'wait';
-    if (!home) return;
+    if (!home) {
+      // A level without a candy home would leave him nowhere: he stands at the centre of the field.
+      this.position = Point.fromPoint(FIELD_CENTRE);
+      this.hopeDirection = 90;
+      this.currentDirection = 90;
+      return;
+    }
     const cells = this._forbinddenCells();
     for (const { dx, dy, heading } of START_NEIGHBOURS) {
       const cell = new Point(home.x + dx, home.y + dy);
@@ -292,7 +305,7 @@ export class Kerzo extends Enemy implements LevelKerzo {
   /** Unless dead, opens the speech balloon above him with the text for that long. */
   startTalk(textKey: string, seconds: number): void {
     if (this.isDead) return;
-    this._playView()?._gameBalloon?.showNear(textKey, this, seconds);
+    this._playView()?._gameBalloon.showNear(textKey, this, seconds);
   }
 
   /** The wave-end words and sound, and a reaction when idle; a hiding hero emerges. */
@@ -338,35 +351,42 @@ export class Kerzo extends Enemy implements LevelKerzo {
 
   // Orders.
 
-  /** The preview of a walk to the cell; comes with the walk orders. */
-  explore(_cell: Point): void {}
+  /** The preview of a walk to the cell. */
+  explore(cell: Point): void {
+    explore(this, cell);
+  }
 
-  /** A walk to the cell; comes with the walk orders. */
-  goto(_cell: Point): void {}
+  /** Walks to the cell of the last preview, or chases the enemy that it found. */
+  goto(cell: Point): void {
+    if (this.isHiddenProcess || this.isDead) return;
+    const view = this._playView();
+    const enemy = this._showExplorePath.enemyTarget;
+    if (enemy) {
+      this._followTarget(enemy);
+      view?._gameBalloon.hideNear();
+      this._showExplorePath.stop();
+      return;
+    }
+    this._goto(cell);
+    view?._gameBalloon.hideNear();
+    this._showExplorePath.start();
+  }
 
-  /** Ends the walk and the preview; unless he hides he waits. */
+  /**
+   * Ends the walk and the preview; unless he hides he waits. It only sets fields, so that a dialog
+   * opened from within his own step may call it. A dead hero stays dead.
+   */
   stop(_mode: string): void {
     this._showExplorePath.stop();
     this._path = null;
     this.gotoGoals = [];
-    if (!this.isHiddenProcess) this.phase = 'wait';
+    // The atomic blast's death is final: a dialog opened afterwards must not bring him back to "wait".
+    if (!this.isHiddenProcess && !this.isDead) this.phase = 'wait';
   }
 
   /** Fires one ray at each tower, 0.5 s apart, turning to each in turn. */
   laserPistolFire(_mode: string, towers: readonly LevelTower[], positions: readonly Point[]): void {
-    this.phase = 'laser-pistol-fire';
-    this.laserPistolFireTargets = positions.map((p) => Point.fromPoint(p));
-    this.laserPistolFireIndex = 0;
-    this.laserPistolFireProgress = 0;
-    const from = this.position ? Point.fromPoint(this.position) : null;
-    positions.forEach((position, i) => {
-      this.laserPistolPipeline.push({
-        kerzo: from,
-        position: Point.fromPoint(position),
-        ray: this._getTowerRay(towers[i] ?? null),
-        delay: 0.2 + 0.5 * i,
-      });
-    });
+    laserPistolFire(this, towers, positions);
   }
 
   /** Not an enemy: his paths come from his orders only. */
@@ -416,30 +436,20 @@ export class Kerzo extends Enemy implements LevelKerzo {
     stepMarch(this, frame, audio, dt);
   }
 
-  /** The rays on their delays and the firing phase; the aim comes with the hero's selection handling. */
+  /** The rays on their delays, the firing, the aim and the "too far" words. */
   stepLaserPistol(_frame: FrameContext, _audio: AudioPlayed, dt: number): void {
-    for (const order of this.laserPistolPipeline) order.delay -= dt;
-    for (const order of this.laserPistolPipeline.filter((o) => o.delay <= 0)) this._fireRay(order);
-    this.laserPistolPipeline = this.laserPistolPipeline.filter((o) => o.delay > 0);
-    while (this.laserPistolPipeline[0] && !Point.isEqual(this.laserPistolPipeline[0].kerzo, this.position)) {
-      this.laserPistolPipeline.shift();
-    }
-    if (this.phase === 'laser-pistol-fire' && !this._gameState.anyPause) stepFiring(this, dt);
+    stepLaserPistol(this, dt);
   }
 
   /** A walk that the pistol interrupted resumes; a waiting hero on a resource starts extracting it. */
   stepRestartAfterLaserPistol(_frame: FrameContext, _audio: AudioPlayed, _dt: number): void {
-    if (this._hasLaserPistol) return;
-    if (this._path) this.phase = 'goto';
-    if (this.phase !== 'wait' || this.transportedResourceType !== '') return;
-    const resource: KerzoResource | null = this._level.getResource(this.position);
-    // A resource used up this frame stays listed until the level's next step: it is gone already.
-    if (!resource || resource.ended) return;
-    if (this.infection === 0 || resource.icon === 'pill') this._startExtract(resource);
+    stepRestartAfterLaserPistol(this);
   }
 
-  /** Drawn with the hero's pictures; nothing yet. */
-  override draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
+  /** The hero, his indicator, his gear and his lines. */
+  override draw(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
+    drawKerzo(this, frame, pixmap, viewPort);
+  }
 
   // Running record.
 
@@ -449,23 +459,31 @@ export class Kerzo extends Enemy implements LevelKerzo {
     saveKerzo(this, record);
   }
 
-  /** Reads the enemy's keys, then the hero's. */
+  /**
+   * Reads the enemy's keys, then the hero's. The walk and the firing's targets are not recorded: a
+   * hero saved walking or firing comes back waiting, rather than in a phase that has nothing to run on.
+   */
   override restoreRunning(record: RunningRecord): void {
     super.restoreRunning(record);
     restoreKerzo(this, record);
+    if (this.phase === 'goto' || this.phase === 'laser-pistol-fire') this.phase = 'wait';
   }
 
-  /** Takes back the resource being extracted by its id; the enemy's second pass is not run. */
+  /**
+   * Takes back the resource being extracted by its id; the enemy's second pass is not run. A hero saved
+   * extracting whose resource is not found comes back waiting.
+   */
   override finishRestoreRunning(record: RunningRecord): void {
     const id = record.extractResourceId;
-    if (typeof id !== 'number' || id === 0) return;
-    this.extractResource = (this._level.resources.find((r) => r.id === id) as KerzoResource) ?? null;
+    const found = typeof id === 'number' && id !== 0 ? this._level.resources.find((r) => r.id === id) : null;
+    this.extractResource = found ?? null;
+    if (this.phase === 'extract' && !this.extractResource) this.phase = 'wait';
   }
 
   // Inner operations.
 
   /** Extraction starts on his cell's resource. */
-  _startExtract(resource: KerzoResource): void {
+  _startExtract(resource: LevelResource): void {
     if (this.position) this.position = Point.gridAlign(this.position);
     this.phase = 'extract';
     this.extractTime = 0;
@@ -477,6 +495,72 @@ export class Kerzo extends Enemy implements LevelKerzo {
     endOfWalk(this, frame, audio);
   }
 
+  /** The walk order to the cell. */
+  _goto(cell: Point): void {
+    walkTo(this, cell);
+  }
+
+  /** The chase of the enemy. */
+  _followTarget(enemy: LevelEnemy): void {
+    followTarget(this, enemy);
+  }
+
+  /** The chase ends; the walk in progress goes on. */
+  _endChase(): void {
+    this.isFollowTarget = false;
+    this.targetEnemy = null;
+    this.targeCurrentGoal = null;
+  }
+
+  /** The rounded path through the cells from where he stands. */
+  _computePath(cells: readonly Point[]): Path | null {
+    return computePath(this, cells);
+  }
+
+  /** The best cell next to the tower on the goal for the carried battery or shield, or none. */
+  searchBestPath(cell: Point): Point | null {
+    return searchBestPath(this, cell);
+  }
+
+  /** The tower next to the point that takes the carried battery or shield, or none. */
+  searchTowerToBoost(point: Point | null): LevelTower | null {
+    return searchTowerToBoost(this, point);
+  }
+
+  /** The cell before the last from which the carried resource is thrown onto the last, or none. */
+  searchPositionToDrop(cells: readonly Point[]): Point | null {
+    return searchPositionToDrop(this, cells);
+  }
+
+  /** Throws the carried resource onto the point, when it may land. */
+  dropToZone(point: Point): void {
+    dropToZone(this, point);
+  }
+
+  /** Hands the carried battery or shield to the tower. */
+  dropToTower(tower: LevelTower): void {
+    dropToTower(this, tower);
+  }
+
+  /** The tower takes the carried kind. */
+  doesTowerAcceptResource(tower: LevelTower, kind: string | null): boolean {
+    return doesTowerAcceptResource(tower, kind);
+  }
+
+  /** He carries a battery or a shield. */
+  get isTransportedResourceForTower(): boolean {
+    return isTransportedResourceForTower(this);
+  }
+
+  /** A thrown resource found no cell to land on: he carries it again when his hands are free. */
+  _takeBackResource(kind: string): void {
+    if (this.transportedResourceType === null && !this.isDead) {
+      this.transportedResourceType = kind;
+      return;
+    }
+    log.error(`Kerzo: a thrown "${kind}" found no free cell to land on and is lost`);
+  }
+
   /** The level's cell map without the resources' cells. */
   _forbinddenCells(): Map<string, string> {
     const cells = new Map(this._level.forbinddenCells);
@@ -484,9 +568,10 @@ export class Kerzo extends Enemy implements LevelKerzo {
     return cells;
   }
 
-  /** The play view with the services the hero uses, where it has them. */
-  _playView(): Partial<KerzoPlayView> | null {
-    return this._gameState.gameMain;
+  /** The play view with every service the hero uses, or none (the preview has none of them). */
+  _playView(): KerzoPlayView | null {
+    const view = this._gameState.gameMain;
+    return isKerzoPlayView(view) ? view : null;
   }
 
   /** The nearest enemy within the radius that has not ended, or none. */
@@ -497,53 +582,31 @@ export class Kerzo extends Enemy implements LevelKerzo {
   /** When the play view has him selected, it deselects everything. */
   _deselectKerzo(): void {
     const view = this._playView();
-    if (view?.isKerzoSelected) view.deselectAll?.();
+    if (view?.isKerzoSelected) view.deselectAll();
   }
 
-  /** Drops the carried resource on the ground where it is lost; the effect comes with the hero's effects. */
-  _loseResource(_kind: string): void {}
-
-  /** Throws the carried resource onto the point; comes with the carry rules. */
-  dropToZone(_point: Point): void {}
-
-  /** Hands the carried battery or shield to the tower; comes with the carry rules. */
-  dropToTower(_tower: LevelTower): void {}
-
-  /** The tower next to the point that would take the carried battery or shield; comes with the carry rules. */
-  searchTowerToBoost(_point: Point | null): LevelTower | null {
-    return null;
+  /** The carried resource falls behind him and is lost. */
+  _loseResource(kind: string): void {
+    if (!this.position) return;
+    const lost = new LostResourceShooting(this._gameState, this._level);
+    lost.initialise(this.position, this.currentDirection, kind);
+    this._level.shootings.push(lost);
   }
-
-  /** The ray picture of the tower's kind; comes with the tower catalogue. */
-  _getTowerRay(_tower: LevelTower | null): string {
-    return '';
-  }
-
-  /** A queued ray fires at its tower; the ray effect comes with the laser pistol's drawing. */
-  _fireRay(_order: RayOrder): void {}
 
   /** Leaves a magnet trace in every new cell he enters while carrying the magnet. */
   _stepMagnetTrace(): void {
-    if (this.transportedResourceType !== MAGNET || !this.position) return;
-    const cell = Point.convertToDiscret(this.position);
-    if (Point.isEqual(cell, this.magnetCorrosiveLast)) return;
-    this.magnetCorrosiveLast = cell;
-    this._leaveMagnetTrace(this.position);
+    stepMagnetTrace(this);
   }
-
-  /** The corrosive trace at the point; the effect comes with the hero's effects. */
-  _leaveMagnetTrace(_position: Point): void {}
 
   /** Sparks or a trail, red or blue, every 0.1 s while he carries the magnet. */
   _stepMagnetParticles(): void {
-    if (this.transportedResourceType !== MAGNET) return;
-    if (this.magnetShootingDelay <= MAGNET_PARTICLES_DELAY) return;
-    this.magnetShootingDelay = 0;
-    this._emitMagnetParticles(platformRandom() < 0.5);
+    stepMagnetParticles(this);
   }
 
-  /** The magnet particles of one burst; the effects come with the hero's effects. */
-  _emitMagnetParticles(_red: boolean): void {}
+  /** The ray picture of the tower's kind. */
+  _getTowerRay(tower: LevelTower | null): string {
+    return getTowerRay(tower);
+  }
 
   /** Back to "wait" with a new idle countdown. */
   _backToWait(): void {

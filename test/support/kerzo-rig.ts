@@ -5,6 +5,7 @@ import { Point } from '../../src/engine/point.ts';
 import { defaultLevelMakers, levelMakers, setLevelMakers } from '../../src/battlefield/level-makers.ts';
 import { Kerzo } from '../../src/enemies/kerzo.ts';
 import { KERZO_TYPE, type KerzoPlayView } from '../../src/enemies/kerzo-types.ts';
+import type { LevelResource } from '../../src/battlefield/level-objects.ts';
 import { FakeEnemy, FakeTower, type LevelRig, levelRig, TestLevel } from './level-doubles.ts';
 
 /** The hero's speech balloon, recorded. */
@@ -40,6 +41,8 @@ export interface KerzoRig extends LevelRig {
   treasuresHome: Point[];
   /** The play view has the hero selected. */
   isKerzoSelected: boolean;
+  /** The play view's selection that the laser pistol reads; the test sets it. */
+  selection: RigSelection;
   /** Steps the hero `count` times with the time step. */
   steps(count: number, dt?: number): void;
   /** Steps the hero for that many seconds at 1/30 s a frame. */
@@ -48,6 +51,18 @@ export interface KerzoRig extends LevelRig {
   addEnemy(at: Point, hurtable?: boolean): HurtableEnemy;
   /** Adds a running tower at the point. */
   addTower(at: Point): FakeTower;
+}
+
+/** The play view's selection state as the hero reads it. */
+export interface RigSelection {
+  cells: boolean;
+  laserPistolPosition: Point | null;
+  enemy: boolean;
+  isTowerBuildable: boolean;
+  selectedTreasures: number;
+  selectedResource: LevelResource | null;
+  /** Times the hero set `isDirtySelection`. */
+  dirty: number;
 }
 
 /** The fixed frame step of the tests. */
@@ -75,7 +90,45 @@ export function kerzoRig(prepare: (level: TestLevel) => void = () => {}): KerzoR
   const balloon = new FakeBalloon();
   const rig = { ...base, level, balloon, sounds, deselects: 0, treasuresHome: [] as Point[] } as KerzoRig;
   rig.isKerzoSelected = false;
+  const selection: RigSelection = {
+    cells: false,
+    laserPistolPosition: null,
+    enemy: false,
+    isTowerBuildable: true,
+    selectedTreasures: 0,
+    selectedResource: null,
+    dirty: 0,
+  };
+  rig.selection = selection;
   const services: KerzoPlayView = {
+    _selectedCells: {
+      get hasSelection() {
+        return selection.cells;
+      },
+      get laserPistolPosition() {
+        return selection.laserPistolPosition;
+      },
+    },
+    _selectedEnemy: {
+      get hasSelection() {
+        return selection.enemy;
+      },
+    },
+    get isTowerBuildable() {
+      return selection.isTowerBuildable;
+    },
+    get selectedTreasures() {
+      return selection.selectedTreasures;
+    },
+    get selectedResource() {
+      return selection.selectedResource;
+    },
+    get isDirtySelection() {
+      return selection.dirty > 0;
+    },
+    set isDirtySelection(on: boolean) {
+      if (on) selection.dirty++;
+    },
     _gameBalloon: balloon,
     get isKerzoSelected() {
       return rig.isKerzoSelected;

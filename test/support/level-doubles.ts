@@ -110,16 +110,29 @@ export class FakeEnemy extends FakeObject implements LevelShowPathEnemy {
   deleteAttachedShootings(): void {}
 }
 
-/** The hero: notes his placing and his wave reactions. */
+/** The hero: notes his placing, his wave reactions and the orders he is given. */
 export class FakeKerzo extends FakeEnemy implements LevelKerzo {
   override readonly isKerzo = true;
-  readonly isInvincible = false;
-  readonly _invincibleFactor = 1;
-  readonly isDrawingFirst = false;
+  readonly isInvincible: boolean = false;
+  readonly invincibleProgress: number = 0;
+  readonly _invincibleFactor: number = 1;
+  readonly isDrawingFirst: boolean = false;
   readonly gotoGoals: Point[] = [];
-  readonly transportedResourceType = '';
+  readonly transportedResourceType: string | null = null;
+  readonly phase: string = 'wait';
+  readonly infection: number = 0;
+  readonly targetFound: boolean = false;
+  readonly laserPistolTargetGoal: Point | null = null;
+  readonly detectionRadius: number = 32;
+  readonly isBurrowEnabled: boolean = true;
+  readonly isEmerge: boolean = false;
+  readonly isHiddenProcess: boolean = false;
+  readonly isDead: boolean = false;
+  readonly isGotoInProgress: boolean = false;
   /** The treasures lost given at every wave end. */
   readonly waveActions: number[] = [];
+  /** The orders given, in order ("explore", "goto", "stop", "burrow", "fire:<mode>"...). */
+  readonly orders: string[] = [];
 
   constructor(journal: Journal) {
     super(journal, 'EnemyType.Kerzo');
@@ -131,6 +144,31 @@ export class FakeKerzo extends FakeEnemy implements LevelKerzo {
   }
   startWaveAction(_frame: FrameContext, _audio: AudioPlayed, lost: number): void {
     this.waveActions.push(lost);
+  }
+  setVisible(): void {}
+  startTalk(text: string): void {
+    this.orders.push(`talk:${text}`);
+  }
+  explore(): void {
+    this.orders.push('explore');
+  }
+  goto(): void {
+    this.orders.push('goto');
+  }
+  stop(): void {
+    this.orders.push('stop');
+  }
+  burrow(): void {
+    this.orders.push('burrow');
+  }
+  emerge(): void {
+    this.orders.push('emerge');
+  }
+  dead(): void {
+    this.orders.push('dead');
+  }
+  laserPistolFire(mode: string): void {
+    this.orders.push(`fire:${mode}`);
   }
 }
 
@@ -185,6 +223,10 @@ export class FakeResource extends FakeObject implements LevelResource {
   obstacle = false;
   direction = 0;
   bancomatPhase = 'sleep';
+  transportable = false;
+  isLocked = false;
+  /** Shield left; extraction burns it, and at zero the resource ends. */
+  shield = 1;
 
   constructor(journal: Journal) {
     super(journal, 'resource');
@@ -197,7 +239,10 @@ export class FakeResource extends FakeObject implements LevelResource {
     this.direction = 7;
     this.label = `resource:${this.icon}`;
   }
-  decreaseShield(): void {}
+  decreaseShield(_frame: FrameContext | null, _audio: AudioPlayed | null, amount: number): void {
+    this.shield = Math.max(0, this.shield - amount);
+    if (this.shield === 0) this.ended = true;
+  }
 }
 
 /** A tower made by the play view's `createOneTower`. */
@@ -264,6 +309,9 @@ export class FakeLayer implements LevelHintsLayer, LevelTacticalDisplay, LevelFo
   draw(): void {}
   drawBackground(): void {}
   drawForeground(): void {}
+  clear3x3(cell: Point, mode: string): void {
+    this.journal.push(`${this.label}.clear3x3:${Point.toKey(cell)}:${mode}`);
+  }
   initialise(): void {
     this.journal.push(`${this.label}.initialise`);
   }

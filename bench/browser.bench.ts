@@ -2,12 +2,13 @@
 import { makeFrameContext } from '../src/engine/frame.ts';
 import type { Surface2D } from '../src/platform/platform.ts';
 import { Pixmap } from '../src/engine/pixmap.ts';
-import { BENCH_PICTURES, timeScene } from './scene.ts';
+import { fileCatalogue } from '../src/generated/catalogue.ts';
+import { BENCH_PICTURES, timeBattle, timeScene } from './scene.ts';
 
-async function load(key: string): Promise<[string, HTMLImageElement]> {
+async function load(key: string, file?: string): Promise<[string, HTMLImageElement]> {
   const [channel, name] = key.split('.');
   const image = new Image();
-  image.src = `/low/${channel}/${name}.png`;
+  image.src = file ?? `/low/${channel}/${name}.png`;
   await image.decode();
   return [key, image];
 }
@@ -15,10 +16,17 @@ async function load(key: string): Promise<[string, HTMLImageElement]> {
 async function run(): Promise<void> {
   const canvas = document.getElementById('c') as HTMLCanvasElement;
   const ctx = canvas.getContext('2d')!;
-  const images = new Map(await Promise.all(BENCH_PICTURES.map(load)));
+  const images = new Map(await Promise.all(BENCH_PICTURES.map((key) => load(key))));
   const frame = makeFrameContext(ctx as unknown as Surface2D, images);
   const result = timeScene(frame, new Pixmap(), () => performance.now(), 100);
-  (window as unknown as { benchResult: unknown }).benchResult = result;
+  // The battle, with every generated picture loaded, on the same canvas.
+  Pixmap.setCatalogue(fileCatalogue);
+  const all = await Promise.all(
+    Pixmap.imagesToLoad('low').map(({ key, filename }) => load(key, `/${filename.slice(2)}`)),
+  );
+  const battleFrame = makeFrameContext(ctx as unknown as Surface2D, new Map(all));
+  const battle = timeBattle(battleFrame, new Pixmap(), () => performance.now(), 5, 120);
+  (window as unknown as { benchResult: unknown }).benchResult = { ...result, battle };
 }
 
 void run().catch((e: unknown) => {

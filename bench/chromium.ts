@@ -2,6 +2,7 @@
 import { createServer } from 'vite';
 import { launchBrowser } from '../scripts/browser.ts';
 import { KEEP_NAMES_SHIM } from '../test/e2e/harness.ts';
+import { type BattleTiming, battleLine } from './scene.ts';
 
 const server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'error' });
 await server.listen();
@@ -10,6 +11,8 @@ const port = typeof address === 'object' && address ? address.port : 0;
 const { browser, label, close } = await launchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => void (m.type() === 'error' && consoleErrors.push(m.text())));
   await page.addInitScript(KEEP_NAMES_SHIM);
   await page.goto(`http://127.0.0.1:${port}/bench/bench.html`);
   await page.waitForFunction(() => (window as unknown as { benchResult?: unknown }).benchResult, null, {
@@ -19,6 +22,7 @@ try {
     perFrameUs: number;
     perCallUs: number;
     callsPerFrame: number;
+    battle: BattleTiming;
     error?: string;
   };
   if (r.error) throw new Error(r.error);
@@ -26,6 +30,8 @@ try {
     `chromium (real canvas, ${label}): ${r.perFrameUs.toFixed(0)} µs per frame of ${r.callsPerFrame} draws, ` +
       `${r.perCallUs.toFixed(3)} µs per drawIcon`,
   );
+  console.log(`${battleLine(`chromium (real canvas, ${label})`, r.battle)}; ${consoleErrors.length} errors logged`);
+  for (const e of consoleErrors) console.log(`  error: ${e}`);
 } finally {
   await close();
   await server.close();

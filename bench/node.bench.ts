@@ -3,7 +3,9 @@ import { performance } from 'node:perf_hooks';
 import { makeFrameContext } from '../src/engine/frame.ts';
 import { Pixmap } from '../src/engine/pixmap.ts';
 import { CountingContext, FakePicture } from '../test/support/recording-surface.ts';
-import { BENCH_PICTURES, timeScene } from './scene.ts';
+import { fileCatalogue } from '../src/generated/catalogue.ts';
+import { resetLogSink, setLogSink } from '../src/platform/log.ts';
+import { BENCH_PICTURES, battleLine, timeBattle, timeScene } from './scene.ts';
 
 const ctx = new CountingContext();
 const images = new Map(
@@ -21,3 +23,13 @@ console.log(
   `node  (counting surface): ${r.perFrameUs.toFixed(0)} µs per frame of ${r.callsPerFrame} draws, ` +
     `${r.perCallUs.toFixed(3)} µs per drawIcon; ${ctx.draws} draws done; heap ${((heapAfter - heapBefore) / 1e6).toFixed(1)} MB`,
 );
+
+// The battle, on the same counting surface, with every generated picture as a stand-in.
+Pixmap.setCatalogue(fileCatalogue);
+const battleImages = new Map(Pixmap.imagesToLoad('low').map(({ key }) => [key, new FakePicture(key)]));
+const battleFrame = makeFrameContext(new CountingContext(), battleImages);
+let logErrors = 0;
+setLogSink({ notice: () => {}, error: () => void logErrors++ });
+const battle = timeBattle(battleFrame, new Pixmap(), () => performance.now(), 5, 120);
+resetLogSink();
+console.log(`${battleLine('node  (counting surface)', battle)}; ${logErrors} errors logged`);

@@ -30,7 +30,9 @@ try {
     `chromium (real canvas, ${label}): ${r.perFrameUs.toFixed(0)} µs per frame of ${r.callsPerFrame} draws, ` +
       `${r.perCallUs.toFixed(3)} µs per drawIcon`,
   );
-  console.log(`${battleLine(`chromium (real canvas, ${label})`, r.battle)}; ${consoleErrors.length} errors logged`);
+  console.log(
+    `${battleLine(`chromium (real canvas, ${label})`, r.battle)}; ${consoleErrors.length} errors logged`,
+  );
   for (const e of consoleErrors) console.log(`  error: ${e}`);
 } finally {
   await close();

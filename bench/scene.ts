@@ -104,8 +104,8 @@ export interface BattleTiming {
 }
 
 /**
- * Times `steps` steps and draws of fresh battle scenes, `scenes` times over (the scene's making is not
- * timed); the first scene warms up and is not counted.
+ * Times `steps` steps and draws of fresh battle scenes, `scenes` times over (the scene's making and the
+ * repairs between steps are not timed); the first scene warms up and is not counted.
  */
 export function timeBattle(
   frame: FrameContext,
@@ -129,6 +129,8 @@ export function timeBattle(
       const t1 = now();
       level.draw(frame, pixmap, pixmap._viewPort);
       const t2 = now();
+      // The player keeps every gun repaired (untimed), so that the field keeps its 30 towers.
+      for (const tower of battle.guns) tower.repairShield();
       if (s === 0) continue;
       stepMs += t1 - t0;
       drawMs += t2 - t1;

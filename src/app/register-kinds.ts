@@ -18,7 +18,13 @@ import { MASER_TOWER, MaserTower } from '../towers/maser-tower.ts';
 import { ROCKET_SHOOTING, RocketShooting } from '../towers/rocket-shooting.ts';
 import { ROCKET_TOWER, RocketTower } from '../towers/rocket-tower.ts';
 import { TANKER_TOWER, TankerTower } from '../towers/tanker-tower.ts';
+import { ATOMIC_SHOOTING, AtomicShooting } from '../towers/atomic-shootings.ts';
+import { ATOMIC_TOWER, AtomicTower } from '../towers/atomic-tower.ts';
+import { BOOSTER_TOWER, BoosterTower } from '../towers/booster-tower.ts';
+import { PHARMA_TOWER, PharmaTower } from '../towers/pharma-tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
+import { WALL_TOWER, WallTower } from '../towers/wall-tower.ts';
+import { WEATHER_TOWER, WeatherTower } from '../towers/weather-tower.ts';
 
 /** Makes every enemy kind known to the enemy factory. */
 function registerEnemyKinds(): void {
@@ -52,6 +58,12 @@ function registerTowerKinds(): void {
   TowerCatalogue.register(ROCKET_TOWER, RocketTower);
   ShootingFactory.register(BOMB_SHOOTING, (gameState, level) => new BombShooting(gameState, level));
   ShootingFactory.register(ROCKET_SHOOTING, (gameState, level) => new RocketShooting(gameState, level));
+  TowerCatalogue.register(BOOSTER_TOWER, BoosterTower);
+  TowerCatalogue.register(WALL_TOWER, WallTower);
+  TowerCatalogue.register(ATOMIC_TOWER, AtomicTower);
+  TowerCatalogue.register(WEATHER_TOWER, WeatherTower);
+  TowerCatalogue.register(PHARMA_TOWER, PharmaTower);
+  ShootingFactory.register(ATOMIC_SHOOTING, (gameState, level) => new AtomicShooting(gameState, level));
   TowerCatalogue.installLookups();
   laserPistolRays.towerRayOf = (tower) => TowerCatalogue.iconLaserPistolRay(TowerCatalogue.getButton(tower));
 }

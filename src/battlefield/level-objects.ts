@@ -272,6 +272,10 @@ export interface LevelWeather extends LevelLayer {
   initialize(condition: string): void;
   /** Towers find no target while it holds. */
   readonly isWeatherBad: boolean;
+  /** Strength of the bad weather, 0 in full sunshine to 1; the weather tower reads it. */
+  readonly weatherIntensity: number;
+  /** The bad weather comes back (the weather tower is sold or destroyed). */
+  backToBadWeather(): void;
 }
 
 /** The endless decor puff of green gas placed by `addShootingCell`. */

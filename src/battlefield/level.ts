@@ -342,7 +342,17 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
     this.weather?.step(...args);
     this._stepWaveClock(frame, audio, gameTimeStep);
     this._stepPathPreview();
-    if (this.isTerminated) this.forceEnd(this.isLost ? 'lost-treasures' : 'win');
+    if (this.isLost) this.forceEnd('lost-treasures');
+    else if (this.isTerminated && !this.isWinHeld) this.forceEnd('win');
+  }
+
+  /**
+   * A shooting holds the win: the atomic flash, at whose end a hero killed by the blast loses the mission.
+   * Without this, a blast that kills the last enemies of the last wave would win the mission before the
+   * flash ends, even though it killed the hero too.
+   */
+  get isWinHeld(): boolean {
+    return this.shootings.some((shooting) => shooting.holdsWin);
   }
 
   /**

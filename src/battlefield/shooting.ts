@@ -46,6 +46,11 @@ export class Shooting extends Sprite {
   attachTower: LevelTower | null = null;
   /** The enemy a ray holds; none for the others. */
   attachEnemy: LevelEnemy | null = null;
+  /**
+   * While it lives the level declares no win: set by an effect whose end may still lose the mission (the
+   * atomic flash, at whose end a hero killed by the blast loses it).
+   */
+  holdsWin = false;
 
   /** True while the effect shows: not paused, not in the synthetic look, not ended and placed. */
   get _isShown(): boolean {

@@ -10,6 +10,7 @@ import type { DetectionResult } from '../battlefield/buildable.ts';
 import { FlashShooting } from '../battlefield/effects/flash-shooting.ts';
 import { SmokeShooting } from '../battlefield/effects/smoke-shooting.ts';
 import type { LevelCells } from '../battlefield/level-cells.ts';
+import type { Level } from '../battlefield/level.ts';
 import type { LevelContract } from '../battlefield/level-contract.ts';
 import type { LevelEnemy, LevelTower, LevelWeather, TowerBooster } from '../battlefield/level-objects.ts';
 import type { RunningRecord } from '../battlefield/running-record.ts';
@@ -53,8 +54,18 @@ const SHADOCK_STRONG = 'EnemyType.ShadockStrong';
 export type TowerLevel = LevelContract &
   Pick<
     LevelCells,
-    'towers' | 'enemies' | 'nearestEnemyDetect' | 'farestEnemyDetect' | 'searchMaxInlineEnemies' | '_playView'
-  > & {
+    | 'towers'
+    | 'enemies'
+    | 'nearestEnemyDetect'
+    | 'farestEnemyDetect'
+    | 'searchMaxInlineEnemies'
+    | '_playView'
+    | 'kerzoCompanion'
+    | 'isInsidePos'
+    | 'getResource'
+    | 'addPill'
+  > &
+  Pick<Level, 'forceEnd' | '_checkBuildable'> & {
     /** The bad weather over the island, or none. */
     readonly weather: LevelWeather | null;
     /** Every enemy (no path previews) whose target lies within the radius, in list order; none in bad weather. */
@@ -73,8 +84,8 @@ export type BoosterRecord = TowerBooster;
 export interface TowerInfo {
   /** The build price at level 0, else the price of the upgrade that reaches the level. */
   price: number;
-  /** Range in pixels. */
-  detectionRadius: number;
+  /** Range in pixels; a text for a kind whose table shows the range icon with no number (a tab). */
+  detectionRadius: number | string;
   /** The kind's headline number. */
   value?: number | string;
   /** "power", "nx", "solidity", "booster" or "time". */

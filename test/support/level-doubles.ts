@@ -119,20 +119,29 @@ export class FakeKerzo extends FakeEnemy implements LevelKerzo {
   readonly isDrawingFirst: boolean = false;
   readonly gotoGoals: Point[] = [];
   readonly transportedResourceType: string | null = null;
-  readonly phase: string = 'wait';
+  /** "wait", "burrow", "hidden", "emerge" or "dead": the test may set it; `emerge` and `dead` set it. */
+  phase = 'wait';
   readonly infection: number = 0;
   readonly targetFound: boolean = false;
   readonly laserPistolTargetGoal: Point | null = null;
   readonly detectionRadius: number = 32;
   readonly isBurrowEnabled: boolean = true;
   readonly isEmerge: boolean = false;
-  readonly isHiddenProcess: boolean = false;
-  readonly isDead: boolean = false;
   readonly isGotoInProgress: boolean = false;
   /** The treasures lost given at every wave end. */
   readonly waveActions: number[] = [];
+  /** Burrowing, hidden or emerging. */
+  get isHiddenProcess(): boolean {
+    return this.phase === 'burrow' || this.phase === 'hidden' || this.phase === 'emerge';
+  }
+  /** Killed by an atomic blast. */
+  get isDead(): boolean {
+    return this.phase === 'dead';
+  }
   /** The orders given, in order ("explore", "goto", "stop", "burrow", "fire:<mode>"...). */
   readonly orders: string[] = [];
+  /** Every `startTalk`: the text key and the seconds. */
+  readonly talks: [string, number][] = [];
 
   constructor(journal: Journal) {
     super(journal, 'EnemyType.Kerzo');
@@ -146,8 +155,9 @@ export class FakeKerzo extends FakeEnemy implements LevelKerzo {
     this.waveActions.push(lost);
   }
   setVisible(): void {}
-  startTalk(text: string): void {
+  startTalk(text: string, seconds: number): void {
     this.orders.push(`talk:${text}`);
+    if (!this.isDead) this.talks.push([text, seconds]);
   }
   explore(): void {
     this.orders.push('explore');
@@ -163,9 +173,11 @@ export class FakeKerzo extends FakeEnemy implements LevelKerzo {
   }
   emerge(): void {
     this.orders.push('emerge');
+    this.phase = 'emerge';
   }
   dead(): void {
     this.orders.push('dead');
+    this.phase = 'dead';
   }
   laserPistolFire(mode: string): void {
     this.orders.push(`fire:${mode}`);
@@ -296,6 +308,9 @@ export class FakeTower extends FakeObject implements LevelTower {
 export class FakeLayer implements LevelHintsLayer, LevelTacticalDisplay, LevelFogOfWar, LevelWeather {
   readonly isSynthetic = false;
   isWeatherBad = true;
+  weatherIntensity = 1;
+  /** The number of `backToBadWeather` calls. */
+  backToBad = 0;
   readonly hints: string[] = [];
   selected: LevelEnemy | null = null;
 
@@ -326,6 +341,10 @@ export class FakeLayer implements LevelHintsLayer, LevelTacticalDisplay, LevelFo
   }
   isClear(): boolean {
     return true;
+  }
+  backToBadWeather(): void {
+    this.backToBad++;
+    this.isWeatherBad = true;
   }
 }
 

@@ -5,17 +5,23 @@ import { DustShooting } from '../battlefield/effects/dust-shooting.ts';
 import { HintsLayer } from '../battlefield/hints-layer.ts';
 import { resetLevelMakers } from '../battlefield/level-makers.ts';
 import { ShootingFactory } from '../battlefield/shooting-factory.ts';
+import { ATOMIC_SHOOTING, AtomicShooting } from '../towers/atomic-shootings.ts';
+import { ATOMIC_TOWER, AtomicTower } from '../towers/atomic-tower.ts';
 import { BOMB_SHOOTING, BombShooting } from '../towers/bomb-shooting.ts';
 import { BOMB_TOWER, BombTower } from '../towers/bomb-tower.ts';
+import { BOOSTER_TOWER, BoosterTower } from '../towers/booster-tower.ts';
 import { ELECTRO_TOWER, ElectroTower } from '../towers/electro-tower.ts';
 import { GLU_TOWER, GluTower } from '../towers/glu-tower.ts';
 import { getTowerRay, laserPistolRays } from '../enemies/kerzo-laser-pistol.ts';
 import { GUN_TOWER, GunTower } from '../towers/gun-tower.ts';
 import { LASER_TOWER, LaserTower } from '../towers/laser-tower.ts';
 import { MASER_TOWER, MaserTower } from '../towers/maser-tower.ts';
+import { PHARMA_TOWER, PharmaTower } from '../towers/pharma-tower.ts';
 import { ROCKET_SHOOTING, RocketShooting } from '../towers/rocket-shooting.ts';
 import { ROCKET_TOWER, RocketTower } from '../towers/rocket-tower.ts';
 import { TANKER_TOWER, TankerTower } from '../towers/tanker-tower.ts';
+import { WALL_TOWER, WallTower } from '../towers/wall-tower.ts';
+import { WEATHER_TOWER, WeatherTower } from '../towers/weather-tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
 import { Game } from './game.ts';
 import { registerKinds } from './register-kinds.ts';
@@ -70,6 +76,11 @@ describe('the kinds registered at start-up', () => {
     [MASER_TOWER, MaserTower, 100],
     [BOMB_TOWER, BombTower, 200],
     [ROCKET_TOWER, RocketTower, 400],
+    [BOOSTER_TOWER, BoosterTower, 200],
+    [WALL_TOWER, WallTower, 10],
+    [ATOMIC_TOWER, AtomicTower, 200],
+    [WEATHER_TOWER, WeatherTower, 500],
+    [PHARMA_TOWER, PharmaTower, 1000],
   ])('the catalogue makes %s and names it back', (kind, towerClass, price) => {
     registerKinds();
     const { gs } = levelRig();
@@ -81,6 +92,7 @@ describe('the kinds registered at start-up', () => {
   it.each([
     [BOMB_SHOOTING, BombShooting],
     [ROCKET_SHOOTING, RocketShooting],
+    [ATOMIC_SHOOTING, AtomicShooting],
   ])('a saved %s is made again from its type', (type, shootingClass) => {
     registerKinds();
     const { gs } = levelRig();

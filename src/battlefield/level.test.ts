@@ -382,6 +382,22 @@ describe('end of the mission', () => {
     expect([actions(), rig.gs.cause]).toEqual([['Phase.Lost'], 'nuclear-explosion']);
   });
 
+  it.each([
+    ['the win waits', (l: TestLevel) => (l.currentWave = 2), [], ['Phase.Win']],
+    ['the loss does not wait', (l: TestLevel) => (l.treasures.length = 0), ['Phase.Lost'], ['Phase.Lost']],
+  ])('while a shooting holds the win (the atomic flash) %s', (_case, set, held, after) => {
+    const level = makeLevel();
+    const flash = new FakeShooting(rig.gs, level, rig.journal, 'flash');
+    flash.holdsWin = true;
+    level.shootings.push(flash);
+    set(level);
+    step(level);
+    expect(actions()).toEqual(held);
+    flash.ended = true;
+    step(level);
+    expect(actions()).toEqual(after);
+  });
+
   it('cannot end while the game is paused', () => {
     const level = makeLevel();
     level.treasures.length = 0;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeKerzo } from '../../test/support/level-doubles.ts';
 import { placeRunning, TOWER_CELL, TOWER_DT, type TowerRig, towerRig } from '../../test/support/tower-rig.ts';
-import { runLevel, towerOn, walkerLevel } from '../../test/support/tower-level.ts';
+import { runLevel, towerOn, walkerLevel } from '../../test/support/kind-level.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
 import { Point } from '../engine/point.ts';
 import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
@@ -11,12 +11,7 @@ import { resetLevelMakers } from '../battlefield/level-makers.ts';
 import type { RunningRecord } from '../battlefield/running-record.ts';
 import { ShootingFactory } from '../battlefield/shooting-factory.ts';
 import { Kerzo } from '../enemies/kerzo.ts';
-import {
-  ATOMIC_SHOOTING,
-  AtomicShooting,
-  makeAtomicShooting,
-  NuclearFlashShooting,
-} from './atomic-shootings.ts';
+import { ATOMIC_SHOOTING, AtomicShooting, NuclearFlashShooting } from './atomic-shootings.ts';
 import { ATOMIC_TOWER, AtomicPhase, AtomicTower } from './atomic-tower.ts';
 import { GUN_TOWER, GunTower } from './gun-tower.ts';
 import type { Tower, TowerLevel } from './tower.ts';
@@ -31,7 +26,7 @@ beforeEach(() => {
   TowerCatalogue.register(ATOMIC_TOWER, AtomicTower);
   TowerCatalogue.register(GUN_TOWER, GunTower);
   TowerCatalogue.register(WALL_TOWER, WallTower);
-  ShootingFactory.register(ATOMIC_SHOOTING, makeAtomicShooting);
+  ShootingFactory.register(ATOMIC_SHOOTING, (gameState, level) => new AtomicShooting(gameState, level));
 });
 afterEach(() => {
   TowerCatalogue.register(ATOMIC_TOWER, null);
@@ -391,12 +386,6 @@ describe('running record', () => {
     expect(steps * TOWER_DT).toBeCloseTo(200 / 45 - 1, 1);
     expect(rig.shootingsOf(NuclearFlashShooting)[0]?.position).toEqual(new Point(400, 240));
     expect(rig.captured.errors).toEqual([]);
-  });
-
-  it('the factory makes no bomb, and says so, for a level without towers to blast', () => {
-    const level = { shootings: [], treasuresMode: 'manual', limit: (n: number) => n };
-    expect(ShootingFactory.create(rig.gs, level, ATOMIC_SHOOTING)).toBeNull();
-    expect(rig.captured.errors).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeKerzo, FakeResource } from '../../test/support/level-doubles.ts';
 import { placeRunning, TOWER_CELL, TOWER_DT, type TowerRig, towerRig } from '../../test/support/tower-rig.ts';
-import { runLevel, towerOn, walkerLevel } from '../../test/support/tower-level.ts';
+import { runLevel, towerOn, walkerLevel } from '../../test/support/kind-level.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
 import { Point } from '../engine/point.ts';
 import { CellState } from '../battlefield/cell-state.ts';

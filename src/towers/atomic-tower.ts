@@ -71,7 +71,12 @@ export class AtomicTower extends Tower {
     this._nextPhase();
   }
 
-  /** Level 0: the price and the power icon with no number (a tab); the others are left empty. */
+  /**
+   * The towers table's row of a level. Level 0: the price and the power icon with no number (a tab); the
+   * others are left empty.
+   * It answers from the level's numbers without setting the tower's level: a tower asked for its row
+   * (a selected one, or one reused for several levels) keeps its own level, range and cycle.
+   */
   override getInfo(level: number): TowerInfo {
     if (level === 0) return { price: this.buildPrice, detectionRadius: 0, value: '\t', unit: 'power' };
     return { price: 0, detectionRadius: 0, value: 0, unit: 'power' };

@@ -128,7 +128,11 @@ export class BoosterTower extends Tower {
     return halves > 0 ? Math.trunc((halves * this.buildPrice) / 2) : 10;
   }
 
-  /** The towers table's row of a level: the price and the factor x2 to x5; the tower is left as it is. */
+  /**
+   * The towers table's row of a level: the price and the factor x2 to x5.
+   * It answers from the level's numbers without setting the tower's level: a tower asked for its row
+   * (a selected one, or one reused for several levels) keeps its own level, range and cycle.
+   */
   override getInfo(level: number): TowerInfo {
     return {
       price: level === 0 ? this.buildPrice : this.getUpgradePrice(level - 1),
@@ -189,7 +193,10 @@ export class BoosterTower extends Tower {
     return TURRET_ICON;
   }
 
-  /** True for a running tower that boosters power up: any kind but boosters, glu, atomic and wall. */
+  /**
+   * True for a running tower that boosters power up: any kind but boosters, glu, atomic and wall. The kind
+   * is the catalogue's; a tower of no registered kind is powered up like any weapon.
+   */
   static _isEfficientTower(tower: LevelTower): boolean {
     if (!tower.isTowerRunning) return false;
     const kind = TowerCatalogue.getButton(tower);

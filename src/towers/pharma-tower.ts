@@ -78,7 +78,11 @@ export class PharmaTower extends Tower {
     return (level === 1 || level === 2 || level === 3 ? MAKE_DURATIONS[level] : undefined) ?? 20;
   }
 
-  /** The towers table's row of a level: the price and the make duration; the tower is left as it is. */
+  /**
+   * The towers table's row of a level: the price and the make duration.
+   * It answers from the level's numbers without setting the tower's level: a tower asked for its row
+   * (a selected one, or one reused for several levels) keeps its own level, range and cycle.
+   */
   override getInfo(level: number): TowerInfo {
     return {
       price: level === 0 ? this.buildPrice : UPGRADE_PRICE,

@@ -45,7 +45,11 @@ export class WallTower extends Tower {
     this.solidity = rowOf(this.level).solidity;
   }
 
-  /** The towers table shows only the build price; the tower is left as it is. */
+  /**
+   * The towers table's row of a level: it shows only the build price.
+   * It answers from the level's numbers without setting the tower's level: a tower asked for its row
+   * (a selected one, or one reused for several levels) keeps its own level, range and cycle.
+   */
   override getInfo(level: number): TowerInfo {
     return { price: level === 0 ? this.buildPrice : 0, detectionRadius: 0, value: 0, unit: 'solidity' };
   }

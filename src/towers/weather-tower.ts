@@ -40,7 +40,12 @@ export class WeatherTower extends Tower {
     this.detectionRadius = 0;
   }
 
-  /** Level 0: the price and the range icon with no number (a tab); the others are left empty. */
+  /**
+   * The towers table's row of a level. Level 0: the price and the range icon with no number (a tab); the
+   * others are left empty.
+   * It answers from the level's numbers without setting the tower's level: a tower asked for its row
+   * (a selected one, or one reused for several levels) keeps its own level, range and cycle.
+   */
   override getInfo(level: number): TowerInfo {
     if (level === 0) return { price: this.buildPrice, detectionRadius: '\t', value: 0, unit: 'power' };
     return { price: 0, detectionRadius: 0, value: 0, unit: 'power' };

@@ -473,4 +473,37 @@ describe('on a level', () => {
     expect(level.towers.every((t) => t.ended || t.shield === 0)).toBe(true);
     expect(rig.captured.errors).toEqual([]);
   });
+
+  it('a mission saved with the bomb in flight goes on with the bomb where it was, and the tower in its phase', () => {
+    const saved = walkerLevel(rig, 1);
+    saved.initialise();
+    const tower = towerOn(saved, new AtomicTower(rig.gs, saved), new Point(2, 4));
+    tower.phase = AtomicPhase.WaitingOrder;
+    tower.startInferno();
+    runLevel(rig, saved, 3);
+    const [flying] = saved.shootings.filter((s) => s instanceof AtomicShooting);
+    if (!flying?.position) throw new Error('no bomb in flight');
+    const record: Record<string, unknown> = {};
+    saved.saveRunning(record);
+
+    const level = walkerLevel(rig, 1);
+    level.initialise();
+    rig.view.createOneTower = (kind, centre) => {
+      const made = TowerCatalogue.create(rig.gs, level, kind);
+      made?.initialise(centre, 0);
+      if (made) level.towers.push(made);
+      return made;
+    };
+    level.restoreRunning(JSON.parse(JSON.stringify(record)) as Record<string, unknown>);
+    const [bombBack] = level.shootings.filter((s) => s instanceof AtomicShooting);
+    const [towerBack] = level.towers.filter((t) => t instanceof AtomicTower);
+    expect([bombBack?.position, bombBack?.distance]).toEqual([flying.position, flying.distance]);
+    expect([towerBack?.phase, towerBack?.phaseTime]).toEqual([tower.phase, tower.phaseTime]);
+    rig.gs.pause = false;
+    runLevel(rig, level, 200 / 45 - 1.9 + 0.1);
+    expect(level.shootings.filter((s) => s instanceof NuclearFlashShooting).map((f) => f.position)).toEqual([
+      new Point(400, 240),
+    ]);
+    expect(rig.captured.errors).toEqual([]);
+  });
 });

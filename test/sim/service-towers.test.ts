@@ -26,38 +26,6 @@ const INSECTS = [
   'EnemyType.Shield',
 ];
 
-/** The pictures that these kinds ask for ("64x64"), which the art may not hold yet. */
-const KIND_PICTURES = new Set([
-  '235',
-  '236',
-  '239',
-  '242',
-  '258', // booster
-  '160',
-  '168',
-  '169', // wall
-  '248',
-  '249',
-  '250',
-  '251',
-  '253',
-  '256',
-  '296', // atomic
-  'tower-weather-base',
-  'tower-weather-rotor',
-  'tower-weather-rotor-shadow',
-  '184', // weather
-  'tower-pharma',
-  'pharma-shooting-red',
-  'pharma-fragment',
-  '43', // pharma
-  '240',
-  '164',
-  '156',
-  '180',
-  '155', // their dust
-]);
-
 let rig: InsectRig | null = null;
 afterEach(() => rig?.release());
 
@@ -137,10 +105,7 @@ describe('booster, wall, weather, pharma and atomic towers on a real level', () 
     // The blast left every tower standing at 0.1 at most, but for the atomic tower, which it destroyed.
     expect(level.towers.every((tower) => tower.shield <= 0.9)).toBe(true);
     expect(level.towers.some((tower) => tower instanceof AtomicTower)).toBe(false);
-    const unknown = r.log.errors.filter((error) => {
-      const found = /^Image not found: channel="64x64" icon="([^"]+)"$/.exec(error);
-      return !found?.[1] || !KIND_PICTURES.has(found[1]);
-    });
-    expect(unknown).toEqual([]);
+    // Every picture that the kinds ask for exists: a missing one is logged as an error.
+    expect(r.log.errors).toEqual([]);
   });
 });

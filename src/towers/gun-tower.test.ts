@@ -78,8 +78,13 @@ describe('levels', () => {
     const tower = new GunTower(rig.gs, rig.level);
     const answer = tower.getInfo(level);
     expect({ ...answer, value: Math.round(Number(answer.value) * 1e9) / 1e9 }).toEqual(info);
-    expect([tower.level, tower.turret, tower.turretShadow, tower.turretIcon]).toEqual([
-      level,
+    // Asking leaves the tower as it was; asked again, the answer is the same.
+    expect([tower.level, tower.detectionRadius, tower.power]).toEqual([0, 150, 0.03]);
+    expect(tower.getInfo(level)).toEqual(answer);
+    tower.currentLevel = level;
+    tower._updateLevel();
+    expect([tower.detectionRadius, tower.turret, tower.turretShadow, tower.turretIcon]).toEqual([
+      info.detectionRadius,
       turret,
       shadow,
       turret,
@@ -88,7 +93,9 @@ describe('levels', () => {
 
   it.each([-1, 4, 7])('a level %i counts as level 0', (level) => {
     const tower = new GunTower(rig.gs, rig.level);
-    tower.getInfo(level);
+    expect(tower.getInfo(level)).toMatchObject({ detectionRadius: 150, value: 3 });
+    tower.currentLevel = level;
+    tower._updateLevel();
     expect([tower.detectionRadius, tower.rateOfFire, tower.power, tower.turret]).toEqual([
       150, 0.14, 0.03, 9,
     ]);

@@ -71,14 +71,16 @@ export class GunTower extends Tower {
     this._updateLevel();
   }
 
-  /** The numbers of a level for the towers table; sets this tower's level to it. */
+  /**
+   * The numbers of a level for the towers table, read from the level's row: the tower itself keeps its
+   * level and numbers (asking for another level's numbers must not upgrade the tower that answers).
+   */
   override getInfo(level: number): TowerInfo {
-    this.currentLevel = level;
-    this._updateLevel();
+    const row = rowOf(level);
     return {
       price: level === 0 ? this.buildPrice : this.getUpgradePrice(level - 1),
-      detectionRadius: this.detectionRadius,
-      value: 100 * this.power,
+      detectionRadius: row.detectionRadius,
+      value: 100 * row.power,
       unit: 'power',
     };
   }

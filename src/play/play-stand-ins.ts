@@ -1,0 +1,195 @@
+import type { AudioPlayed } from '../engine/audio-played.ts';
+import type { ClickAdds } from '../engine/event-handler.ts';
+import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
+import type { Pixmap } from '../engine/pixmap.ts';
+import type { Point } from '../engine/point.ts';
+import type { Rect } from '../engine/rect.ts';
+import type { TipsPage } from '../battlefield/tips-page.ts';
+import type {
+  DialogResult,
+  DialogStart,
+  PlayBalloon,
+  PlayBand,
+  PlayButtonBar,
+  PlayDialog,
+  PlayDialogMaker,
+  PlayShowman,
+  SpeedControl,
+} from './play-parts.ts';
+
+// Plain pieces of the play screen that draw nothing, used until the header, footer, buttons, overlays,
+// slider and dialogs are built. Each keeps the state that others read of it, so the play view and the
+// hero behave as they will with the real pieces.
+
+/** A band that draws nothing. */
+export class QuietBand implements PlayBand {
+  step(_frame: FrameContext, _audio: AudioPlayed, _ui: number, _game: number): void {}
+  draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
+}
+
+/** A bar without buttons: every id has no rule, so it shows, is enabled and is never locked. */
+export class QuietButtonBar implements PlayButtonBar {
+  createButtons(_frame: FrameContext | null, _audio: AudioPlayed | null): void {}
+  step(_frame: FrameContext, _audio: AudioPlayed, _ui: number, _game: number, _input: InputState): void {}
+  draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
+  getButtonRect(_buttonId: string): Rect | null {
+    return null;
+  }
+  isVisible(_buttonId: string): boolean {
+    return true;
+  }
+  isLocked(_buttonId: string): boolean {
+    return false;
+  }
+  isEnabled(_buttonId: string): boolean {
+    return true;
+  }
+  isSelected(_buttonId: string): boolean | number {
+    return false;
+  }
+  isFlashed(_buttonId: string): boolean {
+    return false;
+  }
+  getBullet(_buttonId: string): string | null {
+    return null;
+  }
+  click(_frame: FrameContext | null, _audio: AudioPlayed, _buttonId: string, _adds: ClickAdds | null): void {}
+  sellTowers(_frame: FrameContext, _audio: AudioPlayed): void {}
+  atomicTowers(_frame: FrameContext, _audio: AudioPlayed): void {}
+}
+
+/** The teacher's marker, kept but not drawn. */
+export class QuietShowman implements PlayShowman {
+  /** The target shown, or none. */
+  target: Point | null = null;
+  reset(): void {
+    this.target = null;
+  }
+  show(position: Point | null, _heroPosition: Point | null, _mode: string | null): void {
+    this.target = position;
+  }
+  hide(): void {
+    this.target = null;
+  }
+  step(_frame: FrameContext, _audio: AudioPlayed, _ui: number, _game: number): void {}
+  draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
+}
+
+/** Seconds a balloon stays open when no time is given. */
+const FOREVER = 9999;
+
+/** The hero's balloon, kept open for its time but not drawn. */
+export class QuietBalloon implements PlayBalloon {
+  /** The hero's text, or none. */
+  text: string | null = null;
+  /** The teacher's text, or none. */
+  targetText: string | null = null;
+  /** Seconds left open. */
+  remaining = 0;
+
+  get hasBalloon(): boolean {
+    return this.text !== null;
+  }
+  showNear(textKey: string, _hero: unknown, seconds: number = FOREVER): void {
+    this.text = textKey;
+    this.remaining = seconds;
+  }
+  hideNear(): void {
+    this.text = null;
+  }
+  reset(): void {
+    this.text = null;
+    this.targetText = null;
+  }
+  showTarget(text: string | null, _position: Point | null, _hero: unknown, _mode: string | null): void {
+    this.targetText = text;
+  }
+  hideTarget(): void {
+    this.targetText = null;
+  }
+  /** Counts the open time down; the play view steps it only while the player has not paused. */
+  step(_frame: FrameContext, _audio: AudioPlayed, interfaceTimeStep: number, _game: number): void {
+    if (this.text === null) return;
+    this.remaining -= interfaceTimeStep;
+    if (this.remaining <= 0) this.text = null;
+  }
+  draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
+}
+
+/** A speed control that is never dragged. */
+export class QuietSpeedControl implements SpeedControl {
+  readonly isDrag: boolean = false;
+  reset(): void {}
+  step(_frame: FrameContext, _audio: AudioPlayed, _ui: number, _game: number, _input: InputState): void {}
+  draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
+}
+
+/** Seconds a "delayed" dialog waits before it opens. */
+export const DIALOG_DELAY = 1;
+
+/**
+ * A dialog that draws nothing and answers at once: it waits its start delay, shows for one frame, then
+ * closes leaving its answer (yes for a question).
+ */
+export class AnsweringDialog implements PlayDialog {
+  /** Seconds left before it opens. */
+  private _wait: number;
+  private _state: 'waiting' | 'shown' | 'closed';
+  private _result: DialogResult | null = null;
+
+  constructor(
+    readonly mode: string,
+    start: DialogStart,
+    private readonly _answer: DialogResult,
+  ) {
+    this._wait = start === 'delayed' ? DIALOG_DELAY : 0;
+    this._state = this._wait > 0 ? 'waiting' : 'shown';
+  }
+
+  get isHidden(): boolean {
+    return this._state === 'closed';
+  }
+  get buttonClicked(): DialogResult | null {
+    return this._result;
+  }
+  clearButtonClicked(): void {
+    this._result = null;
+  }
+  step(
+    _frame: FrameContext,
+    _audio: AudioPlayed,
+    interfaceTimeStep: number,
+    _game: number,
+    _input: InputState,
+  ): void {
+    if (this._state === 'waiting') {
+      this._wait -= interfaceTimeStep;
+      if (this._wait <= 0) this._state = 'shown';
+      return;
+    }
+    if (this._state === 'shown') {
+      this._state = 'closed';
+      this._result = this._answer;
+    }
+  }
+  draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
+}
+
+/** Makes answering dialogs: questions answer yes, every other dialog closes. */
+export class AnsweringDialogMaker implements PlayDialogMaker {
+  history(_pages: readonly TipsPage[], start: DialogStart): PlayDialog {
+    return new AnsweringDialog('history', start, 'ButtonType.Close');
+  }
+  hugeInfo(): PlayDialog {
+    return new AnsweringDialog('huge-info', 'immediat', 'ButtonType.Close');
+  }
+  hints(): PlayDialog {
+    return new AnsweringDialog('hints-map', 'immediat', 'ButtonType.Close');
+  }
+  tips(_buttonId: string): PlayDialog | null {
+    return new AnsweringDialog('tips', 'immediat', 'ButtonType.Close');
+  }
+  question(_message: string, yes: DialogResult): PlayDialog {
+    return new AnsweringDialog('question', 'immediat', yes);
+  }
+}

@@ -4,6 +4,28 @@ import { setBuildTargetForTest } from '../engine/version.ts';
 import { Level } from '../battlefield/level.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../../test/support/doubles.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
+import { FakeEnemy, TestLevel } from '../../test/support/level-doubles.ts';
+import { cellCentre, playRig } from '../../test/support/play-rig.ts';
+import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
+import { MissionFactory } from '../app/mission-factory.ts';
+import type { AudioPlayed } from '../engine/audio-played.ts';
+import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
+import type { Pixmap } from '../engine/pixmap.ts';
+import { Point } from '../engine/point.ts';
+import { GameMain } from './game-main.ts';
+import { PageCache } from './game-main-sample.ts';
+import type { SpeedControl } from './play-parts.ts';
+
+/** A slider that the player holds until told otherwise. */
+class HeldSlider implements SpeedControl {
+  isDrag = true;
+  steps = 0;
+  reset(): void {}
+  step(_f: FrameContext, _a: AudioPlayed, _u: number, _g: number, _i: InputState): void {
+    this.steps++;
+  }
+  draw(_f: FrameContext, _p: Pixmap, _v: ViewPort): void {}
+}
 
 let log: CapturedLog;
 beforeEach(() => {
@@ -47,5 +69,185 @@ describe('the play views and the level', () => {
     runFrame(game);
     runFrame(game);
     expect(step).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the frame step of the play view', () => {
+  it.each([1, 2, 3, 4, 6])('at speed %i the level is stepped that many times, each by one frame', (speed) => {
+    const rig = playRig();
+    rig.gs.timeFactor = speed;
+    const step = vi.spyOn(rig.level, 'step');
+    rig.runFrame(1 / 50);
+    expect(step.mock.calls.map((c) => [c[2], c[3]])).toEqual(
+      Array.from({ length: speed }, () => [1 / 50, 1 / 50]),
+    );
+  });
+
+  it('the slider held holds the battlefield, the bands, the buttons and the markers, but not the slider', () => {
+    const rig = playRig();
+    rig.gs.timeFactor = 3;
+    const held = new HeldSlider();
+    Object.assign(rig.view, { timeFactorControler: held });
+    const level = vi.spyOn(rig.level, 'step');
+    const buttons = vi.spyOn(rig.view._gameButtons, 'step');
+    const marker = vi.spyOn(rig.view._hoveredCell!, 'step');
+    rig.runFrame();
+    expect([
+      held.steps,
+      level.mock.calls.length,
+      buttons.mock.calls.length,
+      marker.mock.calls.length,
+    ]).toEqual([1, 0, 0, 0]);
+    held.isDrag = false;
+    rig.runFrame();
+    expect([held.steps, level.mock.calls.length, buttons.mock.calls.length]).toEqual([2, 3, 1]);
+  });
+
+  it('the history told at the start freezes the play view while it waits to open, then play goes on', () => {
+    const rig = playRig();
+    vi.spyOn(MissionFactory, 'create').mockImplementation((gs) => {
+      const level = new TestLevel(gs);
+      level.tipsPages = [{ parent: 'history', res: 'Res.History0', icon: 'history0' }];
+      return level;
+    });
+    rig.view.playPrepare2(null, null, 'restart');
+    const dialog = rig.view.dialog;
+    expect(dialog?.mode).toBe('history');
+    const step = vi.spyOn(Level.prototype, 'step');
+    const buttons = vi.spyOn(rig.view._gameButtons, 'step');
+    for (let i = 0; i < 9; i++) rig.runFrame(0.1);
+    expect([step.mock.calls.length, buttons.mock.calls.length, dialog?.isHidden]).toEqual([0, 0, false]);
+    // Open after one second, then answered by the stand-in: the next frame plays on.
+    for (let i = 0; i < 3; i++) rig.runFrame(0.1);
+    expect(dialog?.isHidden).toBe(true);
+    rig.runFrame(0.1);
+    expect(step).toHaveBeenCalled();
+    expect(buttons).toHaveBeenCalled();
+  });
+
+  it('at speed 6 the level is not stepped past the step that ends the mission', () => {
+    const rig = playRig((level) => (level.totalWaves = 0));
+    rig.gs.timeFactor = 6;
+    const step = vi.spyOn(rig.level, 'step');
+    rig.runFrame();
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(rig.gs.cause).toBe('win');
+    rig.runFrame();
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog asked for during a level step ends the repetitions and opens after them; the hero hides', () => {
+    const rig = playRig();
+    rig.gs.timeFactor = 4;
+    let calls = 0;
+    const step = vi.spyOn(rig.level, 'step').mockImplementation(() => {
+      calls++;
+      if (calls === 2) {
+        rig.view.openDialogHints(null, null);
+        // Not yet open: the rest of this step and of the frame's level steps still sees no dialog.
+        expect(rig.view.dialog).toBeNull();
+      }
+    });
+    rig.runFrame();
+    expect(step).toHaveBeenCalledTimes(2);
+    expect(rig.view.dialog?.mode).toBe('hints-map');
+    expect(rig.hero.shown).toBe(false);
+  });
+
+  it('two sounds queued in one frame play the last one, once, at the next step', () => {
+    const rig = playRig();
+    const play = vi.spyOn(rig.audio, 'playSound');
+    rig.gs.setSoundToPlay('SoundType.Click');
+    rig.gs.setSoundToPlay('SoundType.Dollar');
+    rig.runFrame();
+    rig.runFrame();
+    expect(play.mock.calls.map((c) => c[1]).filter((s) => s !== 'SoundType.SelectError')).toEqual([
+      'SoundType.Dollar',
+    ]);
+  });
+
+  it('a tower made for a level between waves stands at its cell centre and every enemy path is adjusted', () => {
+    const rig = playRig();
+    const enemy = new FakeEnemy(rig.journal, 'EnemyType.Spider');
+    rig.level.enemies.push(enemy);
+    const tower = rig.view.createOneTower('PlayButton.GunTower', new Point(300, 200));
+    expect(tower?.position).toEqual(cellCentre(4, 2));
+    expect(rig.level.towers).toContain(tower);
+    expect(enemy.paths).toBe(1);
+    expect(rig.level.getForbinddenCell(new Point(4, 2))).toBe('CellState.Tower');
+  });
+});
+
+describe('the preparation of the play view', () => {
+  const pages = [{ parent: 'history', res: 'Res.History0', icon: 'history0' }];
+  it.each([
+    // option, level has tips pages, new level, history shown, treasures recounted
+    [null, false, true, false, true],
+    [null, true, true, true, true],
+    ['restart', true, true, true, true],
+    ['restart', false, true, false, true],
+    ['continue', true, false, false, false],
+    ['resume', true, true, false, true],
+  ] as const)(
+    'option %s, tips pages %s: new level %s, history %s, treasures counted %s',
+    (option, tips, fresh, history, counted) => {
+      const rig = playRig();
+      vi.spyOn(MissionFactory, 'create').mockImplementation((gs) => {
+        const level = new TestLevel(gs);
+        if (tips) level.tipsPages = pages;
+        return level;
+      });
+      const old = rig.gs._level;
+      if (tips) rig.level.tipsPages = pages;
+      rig.view.totalTreasures = 99;
+      rig.gs.currentDollar = 7;
+      rig.view.setActive(null, null, false, null);
+      rig.view.setActive(null, null, true, option);
+      expect(rig.gs._level !== old).toBe(fresh);
+      expect(rig.view.dialog?.mode ?? null).toBe(history ? 'history' : null);
+      expect(rig.view.totalTreasures).toBe(counted ? 3 : 99);
+      expect(rig.gs.currentDollar).toBe(fresh ? 300 : 7);
+      // The markers are made anew on the level prepared, with nothing selected.
+      expect(rig.view._selectedCells?._level).toBe(rig.gs._level);
+      expect(rig.view.hasSelection).toBe(false);
+    },
+  );
+
+  it('leaving the play screen drops the selection', () => {
+    const rig = playRig();
+    rig.view.selectedEnemy = rig.hero;
+    rig.view._selectedCells!.position1 = rig.view._selectedCells!.position2 = cellCentre(3, 3);
+    rig.view.setActive(null, null, false, null);
+    expect([rig.view.selectedEnemy, rig.view.hasSelection]).toEqual([null, false]);
+  });
+});
+
+describe('the preview of the mission choice', () => {
+  it('a neighbour mission whose level cannot be made leaves its page empty, noted once', () => {
+    const rig = playRig();
+    const create = vi.spyOn(MissionFactory, 'create').mockImplementation(() => {
+      throw new Error('broken data');
+    });
+    const cache = new PageCache();
+    expect(cache.levelFor(rig.gs, 1, 2)).toBeNull();
+    expect(cache.levelFor(rig.gs, 1, 2)).toBeNull();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(log.notices.filter((n) => n.includes('broken data'))).toHaveLength(1);
+    expect(log.errors).toEqual([]);
+  });
+
+  it('draws the lock over a mission not yet open, and a swiped neighbour as its decor', () => {
+    const rig = playRig();
+    rig.gs.currentMission = 5;
+    rig.gs.playPrepare3(null, true);
+    const sample = rig.gs._gameMainSample as GameMain;
+    sample.startTransformations('fadeIn');
+    const pixmap = new RecordingPixmap();
+    sample.draw(rig.frame, pixmap, { rect: null, opacity: 1 });
+    expect(pixmap.icons).toContain('lock');
+    sample.draggingManager.start(-1);
+    const swiped = new RecordingPixmap();
+    sample.draw(rig.frame, swiped, { rect: null, opacity: 1 });
+    expect(swiped.callsOf('decor001').length).toBeGreaterThan(0);
   });
 });

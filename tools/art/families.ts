@@ -10,6 +10,7 @@ import { levelWarningsFamily } from './level-warnings.ts';
 import { markersFamily } from './markers.ts';
 import { menuIconsFamily } from './menu-icons.ts';
 import { overlaysFamily } from './overlays.ts';
+import { playMarkersFamily } from './play-markers.ts';
 import { resourcesFamily } from './resources.ts';
 import { shadocksFamily } from './shadocks.ts';
 import { soundsFamily } from './sounds.ts';
@@ -40,6 +41,7 @@ export const families: readonly ArtFamily[] = [
   badgesFamily,
   heroFigureFamily,
   markersFamily,
+  playMarkersFamily,
   effectsFamily,
   weatherFamily,
   treasuresFamily,

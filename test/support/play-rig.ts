@@ -1,0 +1,107 @@
+import type { AudioPlayed } from '../../src/engine/audio-played.ts';
+import type { FrameContext, InputState } from '../../src/engine/frame.ts';
+import { Point } from '../../src/engine/point.ts';
+import { Game } from '../../src/app/game.ts';
+import type { GameState } from '../../src/app/game-state.ts';
+import { GameMain } from '../../src/play/game-main.ts';
+import type { PlayKerzo } from '../../src/play/play-parts.ts';
+import { FakePageOpener, MemoryStore } from './doubles.ts';
+import { makeRecordingFrame, type RecordingFrame } from './engine-frame.ts';
+import type { LevelKerzo } from '../../src/battlefield/level-objects.ts';
+import { FakeEnemy, type Journal, TestLevel } from './level-doubles.ts';
+
+/** The centre of a cell, in pixels. */
+export const cellCentre = (x: number, y: number): Point => Point.convertFromDiscret(new Point(x, y));
+
+/** A hero who takes the play view's orders and writes them down ("explore 3/2", "goto 3/2", "stop"). */
+export class OrderedKerzo extends FakeEnemy implements LevelKerzo, PlayKerzo {
+  override readonly isKerzo = true;
+  detectionRadius = 32;
+  isInvincible = false;
+  readonly _invincibleFactor = 1;
+  readonly isDrawingFirst = false;
+  transportedResourceType = '';
+  isDead = false;
+  phase = 'wait';
+  targetFound = false;
+  infection = 0;
+  shown = true;
+  gotoGoals: Point[] = [];
+  /** Every order, in order. */
+  readonly orders: string[] = [];
+
+  constructor(journal: Journal) {
+    super(journal, 'EnemyType.Kerzo');
+    this.label = 'kerzo';
+  }
+  /** He stands on cell (0, 0). */
+  initialise(): void {
+    this.position = Point.convertFromDiscret(new Point(0, 0));
+  }
+  startWaveAction(_frame: FrameContext, _audio: AudioPlayed, _lost: number): void {}
+
+  setVisible(show: boolean): void {
+    this.shown = show;
+  }
+  explore(cell: Point): void {
+    this.orders.push(`explore ${Point.toKey(cell)}`);
+  }
+  goto(cell: Point): void {
+    this.orders.push(`goto ${Point.toKey(cell)}`);
+    this.phase = 'goto';
+  }
+  stop(_mode: string): void {
+    this.orders.push('stop');
+    this.phase = 'wait';
+  }
+}
+
+/** The real game on the play screen with a test level and an ordered hero; frames are driven by hand. */
+export interface PlayRig {
+  game: Game;
+  gs: GameState;
+  view: GameMain;
+  level: TestLevel;
+  hero: OrderedKerzo;
+  journal: Journal;
+  frame: RecordingFrame;
+  audio: AudioPlayed;
+  /** One whole frame of the application at the time step. */
+  runFrame(dt?: number): void;
+}
+
+/**
+ * Starts the game, enters the play screen, then puts a test level (no wave for 1000 s, the hero at cell
+ * (0, 0)) in the game state's hands and prepares the play view on it with "continue".
+ */
+export function playRig(prepare: (level: TestLevel) => void = () => {}): PlayRig {
+  const game = new Game({ store: new MemoryStore(), pages: new FakePageOpener() });
+  game._setPhase(null, null, 'Phase.Play', null, null);
+  const gs = game.gameState;
+  const view = gs._gameMainPlay;
+  if (!(view instanceof GameMain)) throw new Error('no play view');
+  const journal: Journal = [];
+  const level = new TestLevel(gs);
+  level.delays = [1000, 1000];
+  prepare(level);
+  gs._level = level;
+  level.initialise();
+  const hero = new OrderedKerzo(journal);
+  hero.initialise();
+  level.kerzoCompanion = hero;
+  view.playPrepare2(null, null, 'continue');
+  const frame = makeRecordingFrame();
+  const runFrame = (dt = 1 / 60): void => {
+    game.updateWithClip(frame, dt);
+    game.updateWithoutClip(frame, dt);
+  };
+  return { game, gs, view, level, hero, journal, frame, audio: game.audio, runFrame };
+}
+
+/** A pointer record of a mouse (or a touch) at rest or pressed at the point. */
+export function pointerAt(pos: Point, isDown: boolean, isTouch = false): InputState {
+  return { pos, isDown, isTouch, dragStart: pos, dragMove: null, isDragStarted: false };
+}
+
+/** The frame record type, for helpers that take one. */
+export type { FrameContext };

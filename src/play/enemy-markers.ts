@@ -6,10 +6,11 @@ import { Rect } from '../engine/rect.ts';
 import type { LevelContract } from '../battlefield/level-contract.ts';
 import type { LevelEnemy } from '../battlefield/level-objects.ts';
 import { Sprite } from '../battlefield/sprite.ts';
-import { isPlayKerzo, type PlayKerzo } from './play-parts.ts';
+import type { LevelKerzo } from '../battlefield/level-objects.ts';
+import { isHero } from './play-parts.ts';
 
 /** What a marker shows: an enemy of the level or the hero. */
-export type MarkedEnemy = LevelEnemy | PlayKerzo;
+export type MarkedEnemy = LevelEnemy;
 
 /** The play view as the pointer markers read it. */
 export interface MarkerHost {
@@ -23,8 +24,8 @@ export interface MarkerHost {
 const BASE_RADIUS = 32;
 
 /** The marked object is the hero: his pictures blend towards green with his infection. */
-function heroOf(enemy: MarkedEnemy | null): PlayKerzo | null {
-  return enemy && isPlayKerzo(enemy) ? enemy : null;
+function heroOf(enemy: MarkedEnemy | null): LevelKerzo | null {
+  return enemy && isHero(enemy) ? enemy : null;
 }
 
 /** True when a marker at the point draws nothing. */

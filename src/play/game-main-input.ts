@@ -2,11 +2,11 @@ import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, InputState } from '../engine/frame.ts';
 import { Point } from '../engine/point.ts';
 import { allowsBuilding } from '../battlefield/buildable.ts';
-import type { LevelEnemy, LevelTreasure } from '../battlefield/level-objects.ts';
+import type { LevelTreasure } from '../battlefield/level-objects.ts';
 import { Tower } from '../towers/tower.ts';
 import type { MarkedEnemy } from './enemy-markers.ts';
 import type { GameMain } from './game-main.ts';
-import { isPlayKerzo } from './play-parts.ts';
+import { isHero } from './play-parts.ts';
 
 /** What one frame's pointer gives the nine steps of the input chain. */
 export interface InputStepRecord {
@@ -191,7 +191,7 @@ function stepSelectEnemyOrKerzo(view: GameMain, r: InputStepRecord): void {
 
 /** Selects the enemy or the hero (not the dead hero); cells, towers and the hovered ring are dropped. */
 export function startEnemySelection(view: GameMain, enemy: MarkedEnemy): void {
-  if (isPlayKerzo(enemy) && enemy.isDead) return;
+  if (isHero(enemy) && enemy.isDead) return;
   view.selectedEnemy = enemy;
   view.clearSelectedTowers();
   view._selectedCells?.clear();
@@ -214,13 +214,6 @@ export function selectTowerAtPos(view: GameMain, cell: Point, single: boolean): 
     view.selectedTowers.push(tower);
     return;
   }
-}
-
-/** The selected enemy as the level's tactical display takes it. */
-function asLevelEnemy(view: GameMain, enemy: MarkedEnemy | null): LevelEnemy | null {
-  if (!enemy) return null;
-  if (isPlayKerzo(enemy)) return view._level?.kerzoCompanion ?? null;
-  return enemy;
 }
 
 /**
@@ -276,7 +269,7 @@ export function updateSelection(view: GameMain, frame: FrameContext, audio: Audi
     view.selectedResource = null;
     view.selectedTreasures = 0;
   }
-  level?.updateSelectedEnemy(asLevelEnemy(view, view.selectedEnemy));
+  level?.updateSelectedEnemy(view.selectedEnemy);
   view.isDirtySelection = false;
   view._selectionByInput = false;
 }

@@ -8,6 +8,8 @@ import { FakeEnemy, TestLevel } from '../../test/support/level-doubles.ts';
 import { cellCentre, playRig } from '../../test/support/play-rig.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
 import { MissionFactory } from '../app/mission-factory.ts';
+import type { PlayScreenServices } from '../battlefield/battlefield-game.ts';
+import { isKerzoPlayView } from '../enemies/kerzo-types.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
@@ -249,5 +251,56 @@ describe('the preview of the mission choice', () => {
     const swiped = new RecordingPixmap();
     sample.draw(rig.frame, swiped, { rect: null, opacity: 1 });
     expect(swiped.callsOf('decor001').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the play view with the real hero on a real level', () => {
+  it('offers every service that the battlefield and the hero call', () => {
+    type Services = Omit<PlayScreenServices, '_selectedCells' | '_selectedEnemy'>;
+    const view: Services = new GameMain('game-main-play');
+    expect(isKerzoPlayView(view)).toBe(true);
+  });
+
+  it('the hero is selected by a tap, dragged to a cell and walks there; free cells are selected by a drag', () => {
+    const game = new Game({ store: new MemoryStore(), pages: new FakePageOpener() });
+    game._setPhase(null, null, 'Phase.Play', null, null);
+    const view = game.gameState._gameMainPlay as GameMain;
+    const hero = view.kerzo!;
+    const frame = makeRecordingFrame();
+    const frames = (n: number): void => {
+      for (let i = 0; i < n; i++) {
+        game.updateWithClip(frame, 1 / 60);
+        game.updateWithoutClip(frame, 1 / 60);
+      }
+    };
+    const start = Point.fromPoint(hero.position!);
+    game.pointerDown(start, false);
+    frames(1);
+    game.pointerUp(start, false);
+    frames(2);
+    expect(view.isKerzoSelected).toBe(true);
+
+    const goal = Point.convertFromDiscret(Point.add(Point.convertToDiscret(start), new Point(-3, 0)));
+    game.pointerDown(start, false);
+    frames(1);
+    game.pointerMove(goal, false);
+    frames(1);
+    game.pointerUp(goal, false);
+    frames(2);
+    expect(hero.isGotoInProgress).toBe(true);
+    frames(240);
+    expect(Point.convertToDiscret(hero.position!)).toEqual(Point.convertToDiscret(goal));
+
+    const a = Point.convertFromDiscret(new Point(1, 0));
+    const b = Point.convertFromDiscret(new Point(2, 0));
+    game.pointerDown(a, false);
+    frames(1);
+    game.pointerMove(b, false);
+    frames(1);
+    game.pointerUp(b, false);
+    frames(2);
+    expect([view.selectedCellsCount, view.isKerzoSelected]).toEqual([2, false]);
+    expect(view.towerBuildableResult).not.toBeNull();
+    expect(log.errors.filter((e) => !e.startsWith('Image not found'))).toEqual([]);
   });
 });

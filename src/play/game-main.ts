@@ -1,9 +1,8 @@
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { ClickAdds, GameMainProtocol, GameState } from '../app/game-state.ts';
-import type { PlayScreenServices } from '../battlefield/battlefield-game.ts';
 import type { BuildableWord } from '../battlefield/buildable.ts';
 import type { CarriedTreasure } from '../battlefield/level-contract.ts';
-import type { LevelEnemy, LevelResource, LevelTreasure } from '../battlefield/level-objects.ts';
+import type { LevelEnemy, LevelKerzo, LevelResource, LevelTreasure } from '../battlefield/level-objects.ts';
 import { Level } from '../battlefield/level.ts';
 import { KerzoFeedback } from '../battlefield/kerzo-feedback.ts';
 import { Treasure } from '../battlefield/treasure.ts';
@@ -20,13 +19,11 @@ import { HoveredCell, type MarkedEnemy, SelectedEnemyMarker } from './enemy-mark
 import { stepInput, updateSelection } from './game-main-input.ts';
 import { drawSample, PageCache, SAMPLE_RECT, sampleTransformations } from './game-main-sample.ts';
 import {
-  isPlayKerzo,
   type PlayBalloon,
   type PlayBand,
   type PlayButtonBar,
   type PlayDialog,
   type PlayDialogMaker,
-  type PlayKerzo,
   type PlayShowman,
   type SpeedControl,
 } from './play-parts.ts';
@@ -49,7 +46,7 @@ const PAGE_GAP = 10;
  * play view steps the level at the game speed, owns the header, footer, buttons, overlays, slider, markers
  * and dialog of the play screen, and turns the pointer into orders.
  */
-export class GameMain extends View implements GameMainProtocol, PlayScreenServices {
+export class GameMain extends View implements GameMainProtocol {
   /** True for the mission preview of the mission choice. */
   readonly _sample: boolean;
   /** The game state: the view registers with it and builds its levels through it. */
@@ -66,10 +63,10 @@ export class GameMain extends View implements GameMainProtocol, PlayScreenServic
   readonly _dialogs: PlayDialogMaker = new AnsweringDialogMaker();
 
   // The markers, made anew on the level at every preparation of the play view; never for the preview.
-  _hoveredCell: HoveredCell | null = null;
-  _kerzoFeedback: KerzoFeedback | null = null;
-  _selectedCells: SelectedCells | null = null;
-  _selectedEnemy: SelectedEnemyMarker | null = null;
+  _hoveredCell: HoveredCell | undefined = undefined;
+  _kerzoFeedback: KerzoFeedback | undefined = undefined;
+  _selectedCells: SelectedCells | undefined = undefined;
+  _selectedEnemy: SelectedEnemyMarker | undefined = undefined;
 
   // The selection and what follows from it.
   /** The towers selected on the battlefield. */
@@ -117,8 +114,6 @@ export class GameMain extends View implements GameMainProtocol, PlayScreenServic
   readonly draggingManager = new DraggingManager();
   /** The neighbour mission drawn while the preview is swiped. */
   readonly _pageCache = new PageCache();
-  /** The hero's lack of orders was reported for this level. */
-  private _reportedHero: unknown = null;
 
   /** A view over the full logical screen; the preview's name makes it the preview. */
   constructor(
@@ -157,16 +152,9 @@ export class GameMain extends View implements GameMainProtocol, PlayScreenServic
     return level instanceof Level ? level : null;
   }
 
-  /** The level's hero, when he takes orders. */
-  get kerzo(): PlayKerzo | null {
-    const hero = this._level?.kerzoCompanion ?? null;
-    if (!hero) return null;
-    if (isPlayKerzo(hero)) return hero;
-    if (this._reportedHero !== hero) {
-      this._reportedHero = hero;
-      log.notice('GameMain: the hero of this level takes no orders');
-    }
-    return null;
+  /** The level's hero. */
+  get kerzo(): LevelKerzo | null {
+    return this._level?.kerzoCompanion ?? null;
   }
 
   /** The last pointer input was a touch. */
@@ -267,7 +255,7 @@ export class GameMain extends View implements GameMainProtocol, PlayScreenServic
   /** The four markers of the play view on the level; the preview has none. */
   private _makeMarkers(gameState: GameState, level: Level | null): void {
     if (this._sample || !level) {
-      this._hoveredCell = this._kerzoFeedback = this._selectedCells = this._selectedEnemy = null;
+      this._hoveredCell = this._kerzoFeedback = this._selectedCells = this._selectedEnemy = undefined;
       return;
     }
     this._hoveredCell = new HoveredCell(gameState, level, this);
@@ -394,7 +382,7 @@ export class GameMain extends View implements GameMainProtocol, PlayScreenServic
   /** The markers in their stepping and drawing order. */
   _markers(): (HoveredCell | KerzoFeedback | SelectedCells | SelectedEnemyMarker)[] {
     const markers = [this._hoveredCell, this._kerzoFeedback, this._selectedCells, this._selectedEnemy];
-    return markers.filter((m) => m !== null);
+    return markers.filter((m) => m !== undefined);
   }
 
   // Drawing.

@@ -6,6 +6,7 @@ import type { Point } from '../engine/point.ts';
 import type { Rect } from '../engine/rect.ts';
 import type { TipsPage } from '../battlefield/tips-page.ts';
 import type { KerzoBalloon } from '../enemies/kerzo-types.ts';
+import type { LevelEnemy, LevelKerzo } from '../battlefield/level-objects.ts';
 
 // The pieces of the play screen that the play view owns, steps and draws, each seen through the members
 // the play view uses. The play view builds them in its constructor and hands them itself.
@@ -145,49 +146,7 @@ export interface PlayDialogMaker {
   question(message: string, yes: DialogResult): PlayDialog;
 }
 
-/** The hero as the play view reads and orders him. */
-export interface PlayKerzo {
-  /** True for the hero. */
-  readonly isKerzo: boolean;
-  /** Where he stands. */
-  readonly position: Point | null;
-  /** Never set on the hero; read like any selected object's. */
-  readonly ended: boolean;
-  /** The point at which he is picked. */
-  readonly targetPosition: Point | null;
-  /** The radius within which the pointer picks him. */
-  readonly detectionRadius: number;
-  /** He has eaten a pill. */
-  readonly isInvincible: boolean;
-  /** The atomic blast has killed him. */
-  readonly isDead: boolean;
-  /** "goto" while he walks. */
-  readonly phase: string;
-  /** The goal, tower and drop cells of his walk or preview. */
-  readonly gotoGoals: readonly Point[];
-  /** His walk preview found an enemy to chase. */
-  readonly targetFound: boolean;
-  /** 0 to 1: how far the green infection has taken him. */
-  readonly infection: number;
-  /** Neither stepped nor drawn while false. */
-  setVisible(show: boolean): void;
-  /** Shows the preview of a walk to the cell. */
-  explore(cell: Point): void;
-  /** Walks the previewed way to the cell, or chases the enemy the preview found. */
-  goto(cell: Point): void;
-  /** Ends the walk and its preview. */
-  stop(mode: string): void;
-}
-
-/** True when the hero takes the play view's orders. */
-export function isPlayKerzo(hero: unknown): hero is PlayKerzo {
-  if (typeof hero !== 'object' || hero === null) return false;
-  const h = hero as Partial<Record<keyof PlayKerzo, unknown>>;
-  return (
-    h.isKerzo === true &&
-    typeof h.explore === 'function' &&
-    typeof h.goto === 'function' &&
-    typeof h.stop === 'function' &&
-    typeof h.setVisible === 'function'
-  );
+/** True for the hero: the one enemy of the battlefield that is the level's `kerzoCompanion`. */
+export function isHero(enemy: LevelEnemy): enemy is LevelKerzo {
+  return enemy.isKerzo;
 }

@@ -4,53 +4,40 @@ import { Point } from '../../src/engine/point.ts';
 import { Game } from '../../src/app/game.ts';
 import type { GameState } from '../../src/app/game-state.ts';
 import { GameMain } from '../../src/play/game-main.ts';
-import type { PlayKerzo } from '../../src/play/play-parts.ts';
 import { FakePageOpener, MemoryStore } from './doubles.ts';
 import { makeRecordingFrame, type RecordingFrame } from './engine-frame.ts';
-import type { LevelKerzo } from '../../src/battlefield/level-objects.ts';
-import { FakeEnemy, type Journal, TestLevel } from './level-doubles.ts';
+import { FakeKerzo, type Journal, TestLevel } from './level-doubles.ts';
 
 /** The centre of a cell, in pixels. */
 export const cellCentre = (x: number, y: number): Point => Point.convertFromDiscret(new Point(x, y));
 
-/** A hero who takes the play view's orders and writes them down ("explore 3/2", "goto 3/2", "stop"). */
-export class OrderedKerzo extends FakeEnemy implements LevelKerzo, PlayKerzo {
-  override readonly isKerzo = true;
-  detectionRadius = 32;
-  isInvincible = false;
-  readonly _invincibleFactor = 1;
-  readonly isDrawingFirst = false;
-  transportedResourceType = '';
-  isDead = false;
-  phase = 'wait';
-  targetFound = false;
-  infection = 0;
+/** A hero who takes the play view's orders and writes them down with their cell ("explore 3/2", "goto 3/2"). */
+export class OrderedKerzo extends FakeKerzo {
+  override detectionRadius = 32;
+  override isInvincible = false;
+  override isDead = false;
+  override phase = 'wait';
+  override targetFound = false;
+  override infection = 0;
+  override gotoGoals: Point[] = [];
   shown = true;
-  gotoGoals: Point[] = [];
-  /** Every order, in order. */
-  readonly orders: string[] = [];
 
-  constructor(journal: Journal) {
-    super(journal, 'EnemyType.Kerzo');
-    this.label = 'kerzo';
-  }
   /** He stands on cell (0, 0). */
-  initialise(): void {
+  override initialise(): void {
     this.position = Point.convertFromDiscret(new Point(0, 0));
   }
-  startWaveAction(_frame: FrameContext, _audio: AudioPlayed, _lost: number): void {}
-
-  setVisible(show: boolean): void {
-    this.shown = show;
+  // The parameters are optional only to match the base fake's signatures; the play view always gives them.
+  override setVisible(show?: boolean): void {
+    this.shown = show ?? true;
   }
-  explore(cell: Point): void {
-    this.orders.push(`explore ${Point.toKey(cell)}`);
+  override explore(cell?: Point): void {
+    this.orders.push(`explore ${cell ? Point.toKey(cell) : '?'}`);
   }
-  goto(cell: Point): void {
-    this.orders.push(`goto ${Point.toKey(cell)}`);
+  override goto(cell?: Point): void {
+    this.orders.push(`goto ${cell ? Point.toKey(cell) : '?'}`);
     this.phase = 'goto';
   }
-  stop(_mode: string): void {
+  override stop(_mode?: string): void {
     this.orders.push('stop');
     this.phase = 'wait';
   }

@@ -9,7 +9,7 @@ import { circle, circlePath, path, polygonPath, shaded } from './svg.ts';
 const STROKE = 4;
 const EDGE = STROKE + 3.5;
 /** How far the frame pieces sit inside their square. */
-const INSET = 6;
+const INSET = 4;
 /** Length of a corner bracket's arms. */
 const ARM = 22;
 

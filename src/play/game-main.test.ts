@@ -17,6 +17,7 @@ import { Point } from '../engine/point.ts';
 import { GameMain } from './game-main.ts';
 import { PageCache } from './game-main-sample.ts';
 import type { SpeedControl } from './play-parts.ts';
+import { QuietBalloon, QuietShowman } from './play-stand-ins.ts';
 
 /** A slider that the player holds until told otherwise. */
 class HeldSlider implements SpeedControl {
@@ -302,5 +303,44 @@ describe('the play view with the real hero on a real level', () => {
     expect([view.selectedCellsCount, view.isKerzoSelected]).toEqual([2, false]);
     expect(view.towerBuildableResult).not.toBeNull();
     expect(log.errors.filter((e) => !e.startsWith('Image not found'))).toEqual([]);
+  });
+});
+
+describe('the services of the play view', () => {
+  it("the teacher's balloon goes to the showman and the balloon, and both forget it", () => {
+    const rig = playRig();
+    const showman = rig.view._gameShowman as QuietShowman;
+    const balloon = rig.view._gameBalloon as QuietBalloon;
+    rig.view.setBalloon('Res.TeacherTreasure', cellCentre(4, 4), null);
+    expect([showman.target, balloon.targetText]).toEqual([cellCentre(4, 4), 'Res.TeacherTreasure']);
+    rig.view.clearBalloon();
+    expect([showman.target, balloon.targetText]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['PlayButton.HeaderLeft', 'tips'],
+    ['PlayButton.FooterInfo', 'tips'],
+    ['PlayButton.Upgrade', null],
+  ])('a click of %s opens the dialog %s; none while one is up', (name, mode) => {
+    const rig = playRig();
+    rig.view.setDialog(null, rig.audio, name);
+    expect(rig.view.dialog?.mode ?? null).toBe(mode);
+    expect(rig.hero.shown).toBe(mode === null);
+    const first = rig.view.dialog;
+    rig.view.setDialog(null, rig.audio, 'PlayButton.HeaderRight');
+    if (first) expect(rig.view.dialog).toBe(first);
+  });
+
+  it('a dialog of the hero stops him, forgets his drags and deselects everything', () => {
+    const rig = playRig();
+    rig.view.selectedEnemy = rig.hero;
+    rig.view._kerzoDraggingStart = new Point(1, 1);
+    rig.view.openDialogHugeInfo(null, null);
+    expect(rig.hero.orders).toEqual(['stop']);
+    expect([rig.view._kerzoDraggingStart, rig.view.selectedEnemy, rig.view.dialog?.mode]).toEqual([
+      null,
+      null,
+      'huge-info',
+    ]);
   });
 });

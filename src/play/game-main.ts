@@ -37,6 +37,14 @@ import {
 } from './play-stand-ins.ts';
 import { SelectedCells } from './selected-cells.ts';
 
+/** The header and footer areas whose click opens the free tips. */
+const PHANTOMS: ReadonlySet<string> = new Set([
+  'PlayButton.HeaderLeft',
+  'PlayButton.HeaderEnemies',
+  'PlayButton.HeaderRight',
+  'PlayButton.FooterInfo',
+]);
+
 /** The gap between two pages of the preview's swipe, in pixels. */
 const PAGE_GAP = 10;
 
@@ -534,7 +542,7 @@ export class GameMain extends View implements GameMainProtocol {
 
   /** The free tips of a header or footer button; nothing while a dialog is up. */
   setDialog(_frame: FrameContext | null, _audio: AudioPlayed, name: string): void {
-    if (this.isDialogUp) return;
+    if (this.isDialogUp || !PHANTOMS.has(name)) return;
     const dialog = this._dialogs.tips(name);
     if (dialog && this.openDialog(dialog)) this.kerzo?.setVisible(false);
   }

@@ -15,7 +15,6 @@ export const cellCentre = (x: number, y: number): Point => Point.convertFromDisc
 export class OrderedKerzo extends FakeKerzo {
   override detectionRadius = 32;
   override isInvincible = false;
-  override isDead = false;
   override phase = 'wait';
   override targetFound = false;
   override infection = 0;

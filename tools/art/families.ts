@@ -13,6 +13,7 @@ import { overlaysFamily } from './overlays.ts';
 import { resourcesFamily } from './resources.ts';
 import { shadocksFamily } from './shadocks.ts';
 import { soundsFamily } from './sounds.ts';
+import { decorsFamily } from './decors.ts';
 import { tacticalFamily } from './tactical.ts';
 import { towersFamily } from './towers.ts';
 import { bombTowersFamily } from './towers-bomb.ts';
@@ -45,6 +46,7 @@ export const families: readonly ArtFamily[] = [
   treasuresFamily,
   resourcesFamily,
   levelWarningsFamily,
+  decorsFamily,
   tacticalFamily,
   towersFamily,
   gunTowerFamily,

@@ -47,6 +47,9 @@ const TONES = {
   floor: '#3d6f2c',
 } as const;
 
+/** The opacity of the darker ground on every other buildable cell, so that the cells can be counted. */
+const CHECKER = 0.2;
+
 /** The obstacle looks. */
 type ObstacleStyle = 'rock' | 'tree' | 'water';
 
@@ -55,7 +58,7 @@ type ObstacleStyle = 'rock' | 'tree' | 'water';
  * from it along both axes), in a decor on this ground; the decors' test tells the looks apart by them.
  */
 export function lookSwatches(ground: Ground): Record<Exclude<CellLook, 'neutral'> | 'neutral', string[]> {
-  const checker = mix(ground.light, ground.dark, 0.13);
+  const checker = mix(ground.light, ground.dark, CHECKER);
   return {
     free: [ground.light, checker],
     'only-tower': [TONES.slab],
@@ -69,7 +72,7 @@ export function lookSwatches(ground: Ground): Record<Exclude<CellLook, 'neutral'
 
 /** The ground of a mapped decor: one of the grass grounds (the sand ground would look like a track). */
 export function mappedGround(n: number): Ground {
-  return GROUNDS[n % 3] ?? (GROUNDS[0] as Ground);
+  return GROUNDS[n % 3] ?? { light: palette.grass, dark: palette.grassDark, tuft: palette.grassDark };
 }
 
 /** Colour a laid over colour b at the opacity. */
@@ -330,7 +333,7 @@ export function mappedDecor(n: number, plan: DecorPlan): string {
   // The grass: a faint checker on the cells where towers may be built, and tufts in their corners.
   const buildable = cellsOf(plan, ['free', 'only-tower']);
   for (const [x, y] of buildable)
-    if ((x + y) % 2 === 1) parts.push(rect(left(x), top(y), 64, 64, ground.dark, { opacity: 0.13 }));
+    if ((x + y) % 2 === 1) parts.push(rect(left(x), top(y), 64, 64, ground.dark, { opacity: CHECKER }));
   const flowers = [palette.paper, palette.candyPink, palette.candyBlue];
   for (const [x, y] of cellsOf(plan, ['free'])) {
     for (let i = 0; i < 2; i++) {

@@ -17,13 +17,13 @@ function decorPixels(name: string): { pixels: Uint8Array; width: number } {
   return { pixels: image.pixels, width: image.width };
 }
 
-/** The look whose swatch is nearest to the colour of a pixel. */
+/** The look whose swatch is nearest to the colour of a pixel; "none" when no swatch is near. */
 function classify(
   image: { pixels: Uint8Array; width: number },
   px: number,
   py: number,
   swatches: Record<CellLook, string[]>,
-): CellLook {
+): CellLook | 'none' {
   const i = (py * image.width + px) * 4;
   const [r, g, b] = [image.pixels[i] ?? 0, image.pixels[i + 1] ?? 0, image.pixels[i + 2] ?? 0];
   let best: CellLook = 'neutral';
@@ -35,7 +35,7 @@ function classify(
       if (d < bestDistance) [best, bestDistance] = [look, d];
     }
   }
-  return best;
+  return bestDistance <= 24 ? best : 'none';
 }
 
 /** The looks sampled at a cell's centre and 14 pixels from it along both axes. */
@@ -44,7 +44,7 @@ function cellLooks(
   x: number,
   y: number,
   swatches: Record<CellLook, string[]>,
-): CellLook[] {
+): (CellLook | 'none')[] {
   const cx = 48 + 64 * x;
   const cy = 64 + 64 * y;
   return [
@@ -84,7 +84,9 @@ describe('island decors', () => {
       const wrong = cells.flatMap(([x, y]) => {
         const allowed = accepted(expectedLook(record, x, y), shared);
         const seen = cellLooks(image, x, y, swatches);
-        return seen.every((l) => allowed.includes(l)) ? [] : [`(${x},${y}) ${allowed[0]}: ${seen.join(' ')}`];
+        return seen.every((l) => l !== 'none' && allowed.includes(l))
+          ? []
+          : [`(${x},${y}) ${allowed[0]}: ${seen.join(' ')}`];
       });
       expect(wrong).toEqual([]);
       const openings = record.pairs

@@ -1,4 +1,5 @@
 import { SECTION_1 } from '../../src/missions/section1.ts';
+import type { MissionRecord } from '../../src/missions/mission-record.ts';
 import { COLUMNS, type CellLook, type DecorPlan, ROWS, decorPlans } from './decors-map.ts';
 import {
   HEIGHT,
@@ -29,7 +30,7 @@ export const DECOR_NUMBERS: readonly number[] = [
 ];
 
 /** The missions whose maps the decors are drawn from; each section's data joins here once written. */
-export const MAPPED_MISSIONS = [...SECTION_1];
+export const MAPPED_MISSIONS: readonly MissionRecord[] = [...SECTION_1];
 
 /** The plan of every decor that a mapped mission uses. */
 export const DECOR_PLANS: ReadonlyMap<string, DecorPlan> = decorPlans(MAPPED_MISSIONS);
@@ -57,7 +58,7 @@ type ObstacleStyle = 'rock' | 'tree' | 'water';
  * The colours that fill the middle of a cell of each look (the cell's centre and the points 14 pixels
  * from it along both axes), in a decor on this ground; the decors' test tells the looks apart by them.
  */
-export function lookSwatches(ground: Ground): Record<Exclude<CellLook, 'neutral'> | 'neutral', string[]> {
+export function lookSwatches(ground: Ground): Record<CellLook, string[]> {
   const checker = mix(ground.light, ground.dark, CHECKER);
   return {
     free: [ground.light, checker],
@@ -223,7 +224,7 @@ function tree(id: string, x: number, y: number, random: () => number): string {
   const crown = lump(cx, cy, 27, 9, random);
   const leaves = [0, 1, 2]
     .map((i) => {
-      const a = (Math.PI * (1.05 + 0.25 * i)) / 1;
+      const a = Math.PI * (1.05 + 0.25 * i);
       return stroke(
         `M${num(cx + 20 * Math.cos(a))} ${num(cy + 20 * Math.sin(a))}q3 -3 6 0`,
         TONES.crownLight,

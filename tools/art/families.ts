@@ -14,6 +14,7 @@ import { playMarkersFamily } from './play-markers.ts';
 import { resourcesFamily } from './resources.ts';
 import { shadocksFamily } from './shadocks.ts';
 import { soundsFamily } from './sounds.ts';
+import { decorsFamily } from './decors.ts';
 import { tacticalFamily } from './tactical.ts';
 import { towersFamily } from './towers.ts';
 import { bombTowersFamily } from './towers-bomb.ts';
@@ -47,6 +48,7 @@ export const families: readonly ArtFamily[] = [
   treasuresFamily,
   resourcesFamily,
   levelWarningsFamily,
+  decorsFamily,
   tacticalFamily,
   towersFamily,
   gunTowerFamily,

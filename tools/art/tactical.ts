@@ -1,25 +1,14 @@
 import type { ArtFamily, PictureSpec } from './family.ts';
 import { palette, tint } from './palette.ts';
+import { type Pt, generator, smoothClosed, stroke, wobblyRect } from './decors-shapes.ts';
 import { circle, circlePath, num, path, polygonPath, rect, shaded } from './svg.ts';
 
-// The battlefield's background and pause overlay: the island decors, the tactical overlay pieces (obstacle
+// The battlefield's pause overlay (the island decors are in decors.ts): the tactical overlay pieces (obstacle
 // fill, borders, entry and exit arrows, the pause frame's yellow, the mode button, the path dots) and the
 // pencil sketch of the hints map (parchment, hatch, marks, strokes and tower suggestions).
 
-type Pt = readonly [number, number];
-
 /** The side of the square pictures. */
 const S = 64;
-/** The logical screen that a decor covers. */
-const WIDTH = 800;
-const HEIGHT = 480;
-
-/** The decor names that the missions use ("decor" and three digits). */
-export const DECOR_NUMBERS: readonly number[] = [
-  1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 24, 25, 26, 27, 28, 29, 30,
-  31, 32, 33, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54,
-];
-
 /** The colour of entry i and of the exit it pairs with (ranks 1 to 4); the path dots use the same. */
 const RANK_COLOURS: readonly string[] = [
   palette.candyYellow,
@@ -50,191 +39,6 @@ const TOWERS: readonly (readonly [string, string])[] = [
 
 function square(name: string, draw: () => string): PictureSpec {
   return { channel: '64x64', name, width: S, height: S, draw };
-}
-
-/** A small seeded generator, so that each decor is drawn alike at every run. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0 || 1;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** A stroke along path data, with round ends. */
-function stroke(
-  d: string,
-  colour: string,
-  width: number,
-  extra: Record<string, string | number> = {},
-): string {
-  return path(d, {
-    fill: 'none',
-    stroke: colour,
-    'stroke-width': width,
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
-    ...extra,
-  });
-}
-
-/** A closed smooth outline through the points (quadratic curves through the midpoints). */
-function smoothClosed(list: readonly Pt[]): string {
-  const mid = (a: Pt, b: Pt): Pt => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  const n = list.length;
-  const start = mid(list[n - 1] ?? [0, 0], list[0] ?? [0, 0]);
-  let d = `M${num(start[0])} ${num(start[1])}`;
-  for (let i = 0; i < n; i++) {
-    const p = list[i] ?? [0, 0];
-    const m = mid(p, list[(i + 1) % n] ?? [0, 0]);
-    d += `Q${num(p[0])} ${num(p[1])} ${num(m[0])} ${num(m[1])}`;
-  }
-  return `${d}Z`;
-}
-
-/** Points around a rounded rectangle, about `step` apart, each moved by up to `wobble` at random. */
-function wobblyRect(
-  box: readonly [number, number, number, number],
-  radius: number,
-  step: number,
-  wobble: number,
-  random: () => number,
-): Pt[] {
-  const [l, t, r, b] = box;
-  const list: Pt[] = [];
-  const edge = (x0: number, y0: number, x1: number, y1: number): void => {
-    const count = Math.max(1, Math.round(Math.hypot(x1 - x0, y1 - y0) / step));
-    for (let i = 0; i < count; i++) list.push([x0 + ((x1 - x0) * i) / count, y0 + ((y1 - y0) * i) / count]);
-  };
-  const corner = (cx: number, cy: number, from: number): void => {
-    for (let i = 0; i < 3; i++) {
-      const a = ((from + 30 * i) * Math.PI) / 180;
-      list.push([cx + radius * Math.cos(a), cy + radius * Math.sin(a)]);
-    }
-  };
-  edge(l + radius, t, r - radius, t);
-  corner(r - radius, t + radius, 270);
-  edge(r, t + radius, r, b - radius);
-  corner(r - radius, b - radius, 0);
-  edge(r - radius, b, l + radius, b);
-  corner(l + radius, b - radius, 90);
-  edge(l, b - radius, l, t + radius);
-  corner(l + radius, t + radius, 180);
-  return list.map(([x, y]) => [x + (random() - 0.5) * wobble, y + (random() - 0.5) * wobble]);
-}
-
-// Island decors.
-
-/** A ground of the islands: its two tones and the colour of its tufts. */
-interface Ground {
-  light: string;
-  dark: string;
-  tuft: string;
-}
-
-const GROUNDS: readonly Ground[] = [
-  { light: palette.grass, dark: palette.grassDark, tuft: tint(palette.grassDark, -0.2) },
-  { light: '#5fae45', dark: '#3f8a2f', tuft: '#2f6e24' },
-  { light: '#a9c25a', dark: '#86a040', tuft: '#5f7a2c' },
-  { light: palette.sand, dark: palette.sandDark, tuft: palette.grassDark },
-];
-
-/** A tuft of three blades standing on a point. */
-function tuft(x: number, y: number, size: number, colour: string): string {
-  const d =
-    `M${num(x - size * 0.5)} ${num(y)}l${num(-size * 0.2)} ${num(-size)}` +
-    `M${num(x)} ${num(y)}l0 ${num(-size * 1.2)}` +
-    `M${num(x + size * 0.5)} ${num(y)}l${num(size * 0.2)} ${num(-size)}`;
-  return stroke(d, colour, 1.6);
-}
-
-/** A tiny four-petal flower. */
-function flower(x: number, y: number, colour: string): string {
-  const petals = [
-    [x - 2, y],
-    [x + 2, y],
-    [x, y - 2],
-    [x, y + 2],
-  ]
-    .map(([px, py]) => circle(px ?? x, py ?? y, 1.8, colour))
-    .join('');
-  return petals + circle(x, y, 1.3, palette.candyYellow);
-}
-
-/** A rock in the sea, lit from the top left. */
-function seaRock(id: string, x: number, y: number, r: number): string {
-  const d = smoothClosed([
-    [x - r, y + r * 0.4],
-    [x - r * 0.7, y - r * 0.6],
-    [x + r * 0.2, y - r],
-    [x + r, y - r * 0.2],
-    [x + r * 0.8, y + r * 0.6],
-  ]);
-  return (
-    path(smoothClosed(wobblyRect([x - r - 4, y - 2, x + r + 4, y + r * 0.8], 3, 6, 0, () => 0.5)), {
-      fill: palette.paper,
-      opacity: 0.5,
-    }) + shaded(id, d, { base: palette.rock, dark: palette.rockDark, highlight: 2, shade: 2, outline: 2 })
-  );
-}
-
-/**
- * One island: sea with wave marks and rocks, a sand shore with foam, and a ground that covers the
- * 12 × 6 field of 64-pixel cells from (16, 32), its cells told apart by a faint checker.
- */
-function decor(n: number): string {
-  const random = generator(n * 7919 + 17);
-  const ground = GROUNDS[n % GROUNDS.length] ?? GROUNDS[0];
-  if (!ground) return '';
-  const parts: string[] = [rect(0, 0, WIDTH, HEIGHT, palette.seaDeep)];
-  parts.push(rect(0, 0, WIDTH, HEIGHT, palette.sea, { opacity: 0.85 }));
-  for (let i = 0; i < 26; i++) {
-    const x = random() * WIDTH;
-    const y = random() < 0.5 ? random() * 18 : 440 + random() * 40;
-    parts.push(
-      stroke(`M${num(x)} ${num(y)}q6 -4 12 0q6 4 12 0`, tint(palette.sea, 0.45), 1.6, { opacity: 0.8 }),
-    );
-  }
-  const shore = smoothClosed(wobblyRect([-30, 6, WIDTH + 30, 448], 40, 26, 10, random));
-  parts.push(stroke(shore, palette.paper, 7, { opacity: 0.55 }));
-  parts.push(path(shore, { fill: palette.sand }));
-  parts.push(
-    path(smoothClosed(wobblyRect([-24, 12, WIDTH + 24, 442], 36, 26, 6, random)), { fill: palette.sandDark }),
-  );
-  const land = smoothClosed(wobblyRect([2, 20, WIDTH - 2, 428], 28, 22, 6, random));
-  parts.push(path(land, { fill: ground.light }));
-  parts.push(`<clipPath id="land"><path d="${land}"/></clipPath><g clip-path="url(#land)">`);
-  for (let i = 0; i < 9; i++) {
-    const cx = random() * WIDTH;
-    const cy = 40 + random() * 370;
-    const rx = 40 + random() * 90;
-    const colour = random() < 0.5 ? tint(ground.light, 0.12) : ground.dark;
-    parts.push(
-      `<ellipse cx="${num(cx)}" cy="${num(cy)}" rx="${num(rx)}" ry="${num(rx * 0.55)}" fill="${colour}" opacity="0.22"/>`,
-    );
-  }
-  for (let y = 0; y < 6; y++) {
-    for (let x = 0; x < 12; x++) {
-      if ((x + y) % 2 === 1)
-        parts.push(rect(16 + 64 * x, 32 + 64 * y, 64, 64, ground.dark, { opacity: 0.13 }));
-    }
-  }
-  for (let i = 0; i < 46; i++)
-    parts.push(tuft(20 + random() * 760, 40 + random() * 380, 4 + random() * 3, ground.tuft));
-  const flowers = [palette.paper, palette.candyPink, palette.candyBlue];
-  for (let i = 0; i < 14; i++) {
-    parts.push(
-      flower(24 + random() * 752, 44 + random() * 370, flowers[i % flowers.length] ?? palette.paper),
-    );
-  }
-  parts.push('</g>');
-  parts.push(stroke(land, ground.dark, 3, { opacity: 0.6 }));
-  for (let i = 0; i < 3; i++)
-    parts.push(seaRock(`rock${i}`, 60 + random() * 680, 458 + random() * 12, 6 + random() * 5));
-  return parts.join('');
 }
 
 // Tactical overlay.
@@ -446,13 +250,6 @@ function towerSymbol(word: string, colour: string): string {
 export const tacticalFamily: ArtFamily = {
   name: 'tactical',
   pictures: () => [
-    ...DECOR_NUMBERS.map((n): PictureSpec => ({
-      channel: '800x480',
-      name: `decor${String(n).padStart(3, '0')}`,
-      width: WIDTH,
-      height: HEIGHT,
-      draw: () => decor(n),
-    })),
     square('tactical-obstacle', obstacle),
     square('tactical-border-mid', () => border(6, true)),
     square('tactical-border-synthetic', () => border(2, false)),

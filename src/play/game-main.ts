@@ -16,6 +16,7 @@ import { log } from '../platform/log.ts';
 import type { Tower } from '../towers/tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
 import { HoveredCell, type MarkedEnemy, SelectedEnemyMarker } from './enemy-markers.ts';
+import { GameButtons } from './game-buttons.ts';
 import { stepInput, updateSelection } from './game-main-input.ts';
 import { drawSample, PageCache, SAMPLE_RECT, sampleTransformations } from './game-main-sample.ts';
 import {
@@ -31,7 +32,6 @@ import {
   AnsweringDialogMaker,
   QuietBalloon,
   QuietBand,
-  QuietButtonBar,
   QuietShowman,
   QuietSpeedControl,
 } from './play-stand-ins.ts';
@@ -63,7 +63,7 @@ export class GameMain extends View implements GameMainProtocol {
   // The pieces of the play screen.
   readonly _gameHeader: PlayBand = new QuietBand();
   readonly _gameFooter: PlayBand = new QuietBand();
-  readonly _gameButtons: PlayButtonBar = new QuietButtonBar();
+  readonly _gameButtons: PlayButtonBar = new GameButtons(this);
   readonly _gameShowman: PlayShowman = new QuietShowman();
   readonly _gameBalloon: PlayBalloon = new QuietBalloon();
   readonly timeFactorControler: SpeedControl = new QuietSpeedControl();

@@ -106,7 +106,8 @@ export function sellQuestion(c: ButtonsContext): string {
   const language = c.view._gameState?.language ?? null;
   const towers = c.sellTowers;
   const [only] = towers;
-  if (towers.length === 1 && only) return getText(language, 'Res.QuestionToSellOne', inText(only.sellingPrice)) ?? '';
+  if (towers.length === 1 && only)
+    return getText(language, 'Res.QuestionToSellOne', inText(only.sellingPrice)) ?? '';
   return getText(language, 'Res.QuestionToSellMany', inText(c.sellingPrice), towers.length) ?? '';
 }
 

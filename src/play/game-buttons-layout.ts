@@ -39,13 +39,33 @@ export interface PlayButtonPlace {
 }
 
 /** A play button of the row. */
-function play(id: string, rect: Rect, icon: ButtonIcon, action: string | null = null, fades: Fades | null = null): PlayButtonPlace {
+function play(
+  id: string,
+  rect: Rect,
+  icon: ButtonIcon,
+  action: string | null = null,
+  fades: Fades | null = null,
+): PlayButtonPlace {
   return { id, kind: 'play', rect, icon, action, fades };
 }
 
 /** An invisible click area over a band. */
-function phantom(id: string, left: number, right: number, top: number, bottom: number, icon: ButtonIcon): PlayButtonPlace {
-  return { id, kind: 'phantom', rect: Rect.fromLeftRightTopBottom(left, right, top, bottom), icon, action: null, fades: null };
+function phantom(
+  id: string,
+  left: number,
+  right: number,
+  top: number,
+  bottom: number,
+  icon: ButtonIcon,
+): PlayButtonPlace {
+  return {
+    id,
+    kind: 'phantom',
+    rect: Rect.fromLeftRightTopBottom(left, right, top, bottom),
+    icon,
+    action: null,
+    fades: null,
+  };
 }
 
 /** The buttons before the tower kinds. */
@@ -53,7 +73,10 @@ function leadingPlaces(): PlayButtonPlace[] {
   return [
     play('PlayButton.Skip', bottomRightRect(2), 'button-skip'),
     play('PlayButton.Run', bottomRightRect(1), ['button-play', 'button-stop']),
-    play('PlayButton.Exit', bottomRightRect(0), 'button-exit', 'Phase.Pause', { out: 'fadeOut', in: 'fadeInPlay' }),
+    play('PlayButton.Exit', bottomRightRect(0), 'button-exit', 'Phase.Pause', {
+      out: 'fadeOut',
+      in: 'fadeInPlay',
+    }),
     phantom('PlayButton.HeaderLeft', 0, 330, 0, 32, null),
     phantom('PlayButton.HeaderEnemies', 330, 628, 0, 32, null),
     phantom('PlayButton.HeaderRight', 628, 800, 0, 32, null),

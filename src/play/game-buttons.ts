@@ -72,7 +72,13 @@ export class GameButtons implements PlayButtonBar {
     }
   }
 
-  step(frame: FrameContext, audio: AudioPlayed, interfaceDt: number, gameDt: number, input: InputState): void {
+  step(
+    frame: FrameContext,
+    audio: AudioPlayed,
+    interfaceDt: number,
+    gameDt: number,
+    input: InputState,
+  ): void {
     for (const button of this.buttons) button.step(frame, audio, interfaceDt, gameDt, input);
   }
 

@@ -11,6 +11,7 @@ import { markersFamily } from './markers.ts';
 import { menuIconsFamily } from './menu-icons.ts';
 import { overlaysFamily } from './overlays.ts';
 import { playMarkersFamily } from './play-markers.ts';
+import { playButtonsFamily } from './play-buttons.ts';
 import { resourcesFamily } from './resources.ts';
 import { shadocksFamily } from './shadocks.ts';
 import { soundsFamily } from './sounds.ts';
@@ -38,6 +39,7 @@ export const families: readonly ArtFamily[] = [
   fontFamily,
   soundsFamily,
   buttonsFamily,
+  playButtonsFamily,
   menuIconsFamily,
   badgesFamily,
   heroFigureFamily,

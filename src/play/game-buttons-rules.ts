@@ -1,10 +1,9 @@
 import { MathTools } from '../engine/math-tools.ts';
+import type { LevelKerzo } from '../battlefield/level-objects.ts';
 import type { Tower } from '../towers/tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
 import {
   ATOMIC_TOWER,
-  type ButtonsKerzo,
-  buttonsKerzo,
   type ButtonsView,
   isAtomic,
   isTowerKind,
@@ -40,9 +39,9 @@ export class ButtonsContext {
     return this.view.selectedTowers;
   }
 
-  /** The hero, when he takes orders. */
-  get kerzo(): ButtonsKerzo | null {
-    return buttonsKerzo(this.view._level);
+  /** The level's hero. */
+  get kerzo(): LevelKerzo | null {
+    return this.view.kerzo;
   }
 
   /** The hero is burrowing, underground or emerging. */
@@ -166,7 +165,7 @@ function towerRule(kind: string): ButtonRule {
 }
 
 /** The hero is selected and passes the test. */
-function heroSelected(c: ButtonsContext, test: (hero: ButtonsKerzo) => boolean = () => true): boolean {
+function heroSelected(c: ButtonsContext, test: (hero: LevelKerzo) => boolean = () => true): boolean {
   const hero = c.kerzo;
   return c.view.isKerzoSelected && hero !== null && test(hero);
 }
@@ -235,7 +234,7 @@ const RULES = new Map<string, ButtonRule>([
   [
     'PlayButton.KerzoBurrow',
     {
-      visible: (c) => heroSelected(c, (h) => h.transportedResourceType === ''),
+      visible: (c) => heroSelected(c, (h) => !h.transportedResourceType),
       locked: (c) => heroSelected(c) && (c.view._level?.isBurrowLocked ?? false),
       enabled: (c) => heroSelected(c, (h) => h.isBurrowEnabled) && !(c.view._level?.isBurrowLocked ?? false),
     },

@@ -5,9 +5,8 @@ import type { Point } from '../engine/point.ts';
 import type { GameState } from '../app/game-state.ts';
 import type { BuildableWord } from '../battlefield/buildable.ts';
 import type { Level } from '../battlefield/level.ts';
-import type { LevelTower } from '../battlefield/level-objects.ts';
+import type { LevelKerzo } from '../battlefield/level-objects.ts';
 import type { WeatherSwapTower } from '../battlefield/weather.ts';
-import { log } from '../platform/log.ts';
 import type { Tower } from '../towers/tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
 import type { PlayDialog, PlayDialogMaker } from './play-parts.ts';
@@ -21,6 +20,8 @@ export interface ButtonsView {
   readonly _gameState: GameState | null;
   /** The level in play. */
   readonly _level: Level | null;
+  /** The level's hero. */
+  readonly kerzo: LevelKerzo | null;
   /** The shared event queue, handed to every button. */
   readonly _eventHandler: EventHandler | null;
   /** The view is active: its buttons are made active with it. */
@@ -36,7 +37,7 @@ export interface ButtonsView {
   /** The number of selected cells. */
   readonly selectedCellsCount: number;
   /** The cell selection: its cell centres, row by row. */
-  readonly _selectedCells: { readonly positions: readonly Point[] } | null;
+  readonly _selectedCells: { readonly positions: readonly Point[] } | null | undefined;
   /** Towers may be built on the selected cells. */
   readonly isTowerBuildable: boolean;
   /** The summary of the build check of the selected cells. */
@@ -59,54 +60,6 @@ export interface ButtonsView {
   openDialogHistory(frame: FrameContext | null, audio: AudioPlayed | null): void;
   /** The hints map. */
   openDialogHints(frame: FrameContext | null, audio: AudioPlayed | null): void;
-}
-
-/** The hero as the buttons read and order him. */
-export interface ButtonsKerzo {
-  /** Burrowing, underground or emerging. */
-  readonly isHiddenProcess: boolean;
-  /** He may burrow now. */
-  readonly isBurrowEnabled: boolean;
-  /** He may come up now (underground, carrying nothing). */
-  readonly isEmerge: boolean;
-  /** The kind he carries, empty when he carries nothing. */
-  readonly transportedResourceType: string;
-  /** Starts digging in. */
-  burrow(): void;
-  /** Starts coming up. */
-  emerge(): void;
-  /** One ray at each tower, in order ("create", "upgrade" or "repair"). */
-  laserPistolFire(mode: string, towers: readonly LevelTower[], positions: readonly Point[]): void;
-}
-
-/** True when the hero takes the buttons' orders. */
-export function isButtonsKerzo(hero: unknown): hero is ButtonsKerzo {
-  if (typeof hero !== 'object' || hero === null) return false;
-  const h = hero as Partial<Record<keyof ButtonsKerzo, unknown>>;
-  return (
-    typeof h.isHiddenProcess === 'boolean' &&
-    typeof h.isBurrowEnabled === 'boolean' &&
-    typeof h.isEmerge === 'boolean' &&
-    typeof h.transportedResourceType === 'string' &&
-    typeof h.burrow === 'function' &&
-    typeof h.emerge === 'function' &&
-    typeof h.laserPistolFire === 'function'
-  );
-}
-
-/** The hero that was reported as taking no orders, so that each is reported once. */
-let reportedHero: unknown = null;
-
-/** The level's hero when he takes the buttons' orders; a hero without them is reported once. */
-export function buttonsKerzo(level: Level | null): ButtonsKerzo | null {
-  const hero = level?.kerzoCompanion ?? null;
-  if (!hero) return null;
-  if (isButtonsKerzo(hero)) return hero;
-  if (reportedHero !== hero) {
-    reportedHero = hero;
-    log.error('GameButtons: the hero of this level takes no button orders');
-  }
-  return null;
 }
 
 /** The atomic tower's side of the order. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOLLAR_GLYPH } from '../engine/math-tools.ts';
 import type { Tower } from '../towers/tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
+import { AtomicPhase, type AtomicTower } from '../towers/atomic-tower.ts';
 import { CapturedLog } from '../../test/support/doubles.ts';
 import { type ButtonsRig, buttonsRig, type OrderAtomicTower } from '../../test/support/play-buttons-rig.ts';
 
@@ -171,5 +172,35 @@ describe('the towers each action takes', () => {
       details: {},
     });
     expect(r.level.towers).toEqual([]);
+  });
+});
+
+describe("the game's own atomic and weather towers", () => {
+  it('built by their buttons, the weather tower swaps the rain away and the waiting bomb takes the order', () => {
+    const r = buttonsRig((level) => {
+      level.offered = [ATOMIC, WEATHER];
+      level.weatherCondition = 'rain';
+    }, true);
+    r.gs.currentDollar = 700;
+    r.selectCells([3, 4], [3, 4]);
+    r.click(ATOMIC);
+    r.selectCells([5, 4], [5, 4]);
+    r.click(WEATHER);
+    const [atomic, weather] = r.level.towers;
+    expect([atomic, weather].map((t) => t && TowerCatalogue.getButton(t))).toEqual([ATOMIC, WEATHER]);
+    expect(r.gs.currentDollar).toBe(0);
+    for (const t of [atomic, weather]) t?.setRun();
+
+    r.select(weather as Tower);
+    r.click('PlayButton.Weather');
+    expect(r.gs.isSelected('PlayButton.Weather')).toBe(true);
+
+    const bomb = atomic as AtomicTower;
+    r.select(bomb);
+    expect([bomb.phase, r.gs.isLocked('PlayButton.Atomic')]).toEqual([AtomicPhase.Fission, true]);
+    bomb.phase = AtomicPhase.WaitingOrder;
+    r.click('PlayButton.Atomic');
+    r.stepView();
+    expect([bomb.isInfernoReady, r.view.selectedTowers]).toEqual([false, []]);
   });
 });

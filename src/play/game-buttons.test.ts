@@ -6,7 +6,7 @@ import { Rect } from '../engine/rect.ts';
 import { setBuildTargetForTest } from '../engine/version.ts';
 import { CapturedLog } from '../../test/support/doubles.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
-import { type ButtonsRig, buttonsRig } from '../../test/support/play-buttons-rig.ts';
+import { ButtonsLevel, type ButtonsRig, buttonsRig } from '../../test/support/play-buttons-rig.ts';
 
 let log: CapturedLog;
 beforeEach(() => {
@@ -353,6 +353,11 @@ describe('the clock buttons and the layout', () => {
     expect(r.bar.getButtonRect(WALL)).toEqual(new Rect(220, 423, 50, 50));
     expect(r.bar.getButtonRect(ATOMIC)).toBeNull();
     expect(r.bar.getButtonRect('PlayButton.Exit')).toEqual(new Rect(743, 423, 50, 50));
+    // A level being prepared (its teachers ask while it initialises) is answered before its buttons exist.
+    const next = new ButtonsLevel(r.gs, 'ButtonsLevel');
+    next.offered = [WALL];
+    r.gs._level = next;
+    expect(r.bar.getButtonRect(WALL)).toEqual(new Rect(80, 423, 50, 50));
     const exit = r.bar.buttons.find((b) => b.name === 'PlayButton.Exit');
     expect([exit?.action, exit?.fades]).toEqual(['Phase.Pause', { out: 'fadeOut', in: 'fadeInPlay' }]);
   });

@@ -1,23 +1,20 @@
 import type { AudioPlayed } from '../engine/audio-played.ts';
-import type { ClickAdds } from '../engine/event-handler.ts';
 import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
 import type { Point } from '../engine/point.ts';
-import type { Rect } from '../engine/rect.ts';
 import type { TipsPage } from '../battlefield/tips-page.ts';
 import type {
   DialogResult,
   DialogStart,
   PlayBalloon,
   PlayBand,
-  PlayButtonBar,
   PlayDialog,
   PlayDialogMaker,
   PlayShowman,
   SpeedControl,
 } from './play-parts.ts';
 
-// Plain pieces of the play screen that draw nothing, used until the header, footer, buttons, overlays,
+// Plain pieces of the play screen that draw nothing, used until the header, footer, overlays,
 // slider and dialogs are built. Each keeps the state that others read of it, so the play view and the
 // hero behave as they will with the real pieces.
 
@@ -25,37 +22,6 @@ import type {
 export class QuietBand implements PlayBand {
   step(_frame: FrameContext, _audio: AudioPlayed, _ui: number, _game: number): void {}
   draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
-}
-
-/** A bar without buttons: every id has no rule, so it shows, is enabled and is never locked. */
-export class QuietButtonBar implements PlayButtonBar {
-  createButtons(_frame: FrameContext | null, _audio: AudioPlayed | null): void {}
-  step(_frame: FrameContext, _audio: AudioPlayed, _ui: number, _game: number, _input: InputState): void {}
-  draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
-  getButtonRect(_buttonId: string): Rect | null {
-    return null;
-  }
-  isVisible(_buttonId: string): boolean {
-    return true;
-  }
-  isLocked(_buttonId: string): boolean {
-    return false;
-  }
-  isEnabled(_buttonId: string): boolean {
-    return true;
-  }
-  isSelected(_buttonId: string): boolean | number {
-    return false;
-  }
-  isFlashed(_buttonId: string): boolean {
-    return false;
-  }
-  getBullet(_buttonId: string): string | null {
-    return null;
-  }
-  click(_frame: FrameContext | null, _audio: AudioPlayed, _buttonId: string, _adds: ClickAdds | null): void {}
-  sellTowers(_frame: FrameContext, _audio: AudioPlayed): void {}
-  atomicTowers(_frame: FrameContext, _audio: AudioPlayed): void {}
 }
 
 /** The teacher's marker, kept but not drawn. */

@@ -87,12 +87,17 @@ export interface ButtonsRig {
   stepView(): void;
 }
 
-/** The play view on a fresh level; `setUp` runs before the level is initialised. */
-export function buttonsRig(setUp: (level: ButtonsLevel) => void = () => {}): ButtonsRig {
+/**
+ * The play view on a fresh level; `setUp` runs before the level is initialised. With `realKinds` the
+ * game's own atomic, weather and wall towers stay registered instead of the stand-ins above.
+ */
+export function buttonsRig(setUp: (level: ButtonsLevel) => void = () => {}, realKinds = false): ButtonsRig {
   const game = new Game({ store: new MemoryStore(), pages: new FakePageOpener() });
-  TowerCatalogue.register('PlayButton.AtomicTower', OrderAtomicTower);
-  TowerCatalogue.register('PlayButton.WeatherTower', PlainWeatherTower);
-  TowerCatalogue.register('PlayButton.WallTower', PlainWallTower);
+  if (!realKinds) {
+    TowerCatalogue.register('PlayButton.AtomicTower', OrderAtomicTower);
+    TowerCatalogue.register('PlayButton.WeatherTower', PlainWeatherTower);
+    TowerCatalogue.register('PlayButton.WallTower', PlainWallTower);
+  }
   game._setPhase(null, null, 'Phase.Play', null, null);
   const gs = game.gameState;
   const view = gs._gameMainPlay;

@@ -76,9 +76,10 @@ describe('capital and score after each tower action', () => {
       expected: { dollars: -20, score: -1, details: { TowerRepair: { quantity: 1, total: -1 } } },
     },
     {
-      name: 'selling pays back half the gun and its upgrade, and skips the locked gun and the weather tower',
+      name: 'selling pays back half the gun and its upgrade, and skips the locked gun, the weather and the atomic tower',
       act: (r: ButtonsRig) => {
-        r.select(gun(r, 2, 1), Object.assign(gun(r, 3), { isToSellLocked: true }), r.tower(WEATHER, 4, 4));
+        const locked = Object.assign(gun(r, 3), { isToSellLocked: true });
+        r.select(gun(r, 2, 1), locked, r.tower(WEATHER, 4, 4), r.tower(ATOMIC, 5, 4));
         r.click('PlayButton.ToSell');
         r.stepView();
       },

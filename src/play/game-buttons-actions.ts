@@ -33,7 +33,9 @@ export function createTowers(c: ButtonsContext, kind: string): void {
   for (const cell of cells) {
     const tower = view.createOneTower(kind, cell);
     if (!tower) continue;
-    // The play view's tower starts building at once; a later one in the row waits its turn instead.
+    // The play view's own path makes each tower (and adjusts the paths after each, so the last
+    // adjustment sees every new tower); it starts building at once, so a later one in the row is set
+    // to wait its turn instead.
     if (delay > 0 && tower.position) tower.initialise(tower.position, delay);
     gameState.currentDollar -= tower.buildPrice;
     tower.selected = true;

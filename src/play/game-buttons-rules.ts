@@ -203,6 +203,7 @@ const RULES = new Map<string, ButtonRule>([
       visible: (c) => !c.hidden && c.towers.some((t) => t.isTowerRunning && !isAtomic(t)),
       locked: (c) => c.towers.every((t) => t.isTowerRunning) && (c.view._level?.isRepairLocked ?? false),
       enabled: (c) => c.repairPrice > 0 && c.dollars >= c.repairPrice,
+      // It pulses for a badly damaged tower that the repair takes, never for one that it skips.
       flashed: (c) =>
         c.repairTowers.some((t) => t.shield <= REPAIR_FLASH_SHIELD) && c.dollars >= c.repairPrice,
       bullet: (c) => priceBullet(c.repairPrice),

@@ -4,6 +4,17 @@ import { EnemyFactory } from '../enemies/enemy-factory.ts';
 import { FatEnemy, MotherEnemy, PacmanEnemy, SpiderEnemy, TinyEnemy } from '../enemies/insect-enemies.ts';
 import { Kerzo } from '../enemies/kerzo.ts';
 import { laserPistolRays } from '../enemies/kerzo-laser-pistol.ts';
+import { ScorpionEnemy } from '../enemies/scorpion-enemy.ts';
+import { ShadockCaterpillarEnemy, ShadockStrongEnemy } from '../enemies/shadock-crawlers.ts';
+import { ShadockBeetleEnemy, ShadockScorpionEnemy } from '../enemies/shadock-firing-enemies.ts';
+import {
+  ShadockAngryEnemy,
+  ShadockBabyEnemy,
+  ShadockHelicopterEnemy,
+  ShadockTinyEnemy,
+} from '../enemies/shadock-hoppers.ts';
+import { ShadockBeeEnemy, ShadockSpiderEnemy } from '../enemies/shadock-walkers.ts';
+import { ShadockWormEnemy } from '../enemies/shadock-worm-enemy.ts';
 import { ShieldEnemy } from '../enemies/shield-enemy.ts';
 import { ShowPathEnemy } from '../enemies/show-path-enemy.ts';
 import { PhasmeEnemy, WormEnemy } from '../enemies/trail-enemies.ts';
@@ -32,6 +43,7 @@ function registerEnemyKinds(): void {
   EnemyFactory.register('EnemyType.Tiny', (gs, level) => new TinyEnemy(gs, level));
   EnemyFactory.register('EnemyType.Spider', (gs, level) => new SpiderEnemy(gs, level));
   EnemyFactory.register('EnemyType.Pacman', (gs, level) => new PacmanEnemy(gs, level));
+  EnemyFactory.register('EnemyType.Scorpion', (gs, level) => new ScorpionEnemy(gs, level));
   EnemyFactory.register('EnemyType.Bee', (gs, level) => new BeeEnemy(gs, level));
   EnemyFactory.register('EnemyType.Fat', (gs, level) => new FatEnemy(gs, level));
   EnemyFactory.register('EnemyType.Worm', (gs, level) => new WormEnemy(gs, level));
@@ -39,7 +51,20 @@ function registerEnemyKinds(): void {
   EnemyFactory.register('EnemyType.Mother', (gs, level) => new MotherEnemy(gs, level));
   EnemyFactory.register('EnemyType.Bomber', (gs, level) => new BomberEnemy(gs, level));
   EnemyFactory.register('EnemyType.Phasme', (gs, level) => new PhasmeEnemy(gs, level));
-  // Not yet written: the scorpion, the nine Shadock kinds, the Shadock beetle and the Shadock scorpion.
+  EnemyFactory.register('EnemyType.ShadockTiny', (gs, level) => new ShadockTinyEnemy(gs, level));
+  EnemyFactory.register('EnemyType.ShadockAngry', (gs, level) => new ShadockAngryEnemy(gs, level));
+  EnemyFactory.register('EnemyType.ShadockBaby', (gs, level) => new ShadockBabyEnemy(gs, level));
+  EnemyFactory.register(
+    'EnemyType.ShadockCaterpillar',
+    (gs, level) => new ShadockCaterpillarEnemy(gs, level),
+  );
+  EnemyFactory.register('EnemyType.ShadockStrong', (gs, level) => new ShadockStrongEnemy(gs, level));
+  EnemyFactory.register('EnemyType.ShadockBee', (gs, level) => new ShadockBeeEnemy(gs, level));
+  EnemyFactory.register('EnemyType.ShadockSpider', (gs, level) => new ShadockSpiderEnemy(gs, level));
+  EnemyFactory.register('EnemyType.ShadockWorm', (gs, level) => new ShadockWormEnemy(gs, level));
+  EnemyFactory.register('EnemyType.ShadockHelicopter', (gs, level) => new ShadockHelicopterEnemy(gs, level));
+  EnemyFactory.register('EnemyType.ShadockBeetle', (gs, level) => new ShadockBeetleEnemy(gs, level));
+  EnemyFactory.register('EnemyType.ShadockScorpion', (gs, level) => new ShadockScorpionEnemy(gs, level));
   EnemyFactory.register('EnemyType.Kerzo', (gs, level) => new Kerzo(gs, level));
 }
 

@@ -42,11 +42,7 @@ describe('EnemyCatalogue', () => {
     if (row.causeOf !== undefined) expect(['damage', 'destruction', 'strong']).toContain(row.causeOf);
   });
 
-  it.each(
-    Object.entries(EnemyCatalogue.items).filter(
-      ([kind, row]) => row.channel === '64x64' && kind !== 'EnemyType.Scorpion',
-    ),
-  )(
+  it.each(Object.entries(EnemyCatalogue.items).filter(([, row]) => row.channel === '64x64'))(
     '%s shows what the insect really does: its speed, shield, price, load and useless towers',
     (kind, row) => {
       rig = insectRig();

@@ -6,17 +6,23 @@ import { BomberEnemy } from './bomber-enemy.ts';
 import { EnemyFactory, ENEMY_KINDS } from './enemy-factory.ts';
 import { FatEnemy, MotherEnemy, PacmanEnemy, SpiderEnemy, TinyEnemy } from './insect-enemies.ts';
 import { Kerzo } from './kerzo.ts';
+import { ScorpionEnemy } from './scorpion-enemy.ts';
+import { ShadockCaterpillarEnemy, ShadockStrongEnemy } from './shadock-crawlers.ts';
+import { ShadockBeetleEnemy, ShadockScorpionEnemy } from './shadock-firing-enemies.ts';
+import {
+  ShadockAngryEnemy,
+  ShadockBabyEnemy,
+  ShadockHelicopterEnemy,
+  ShadockTinyEnemy,
+} from './shadock-hoppers.ts';
+import { ShadockBeeEnemy, ShadockSpiderEnemy } from './shadock-walkers.ts';
+import { ShadockWormEnemy } from './shadock-worm-enemy.ts';
 import { ShieldEnemy } from './shield-enemy.ts';
 import { ShowPathEnemy } from './show-path-enemy.ts';
 import { PhasmeEnemy, WormEnemy } from './trail-enemies.ts';
 
 let rig: InsectRig | null = null;
 afterEach(() => rig?.release());
-
-/** The kinds not written yet: the factory answers none for them. */
-const NOT_YET = ENEMY_KINDS.filter(
-  (kind) => kind === 'EnemyType.Scorpion' || kind.startsWith('EnemyType.Shadock'),
-);
 
 describe('EnemyFactory', () => {
   it.each([
@@ -31,6 +37,18 @@ describe('EnemyFactory', () => {
     ['EnemyType.Mother', MotherEnemy],
     ['EnemyType.Bomber', BomberEnemy],
     ['EnemyType.Phasme', PhasmeEnemy],
+    ['EnemyType.Scorpion', ScorpionEnemy],
+    ['EnemyType.ShadockTiny', ShadockTinyEnemy],
+    ['EnemyType.ShadockAngry', ShadockAngryEnemy],
+    ['EnemyType.ShadockBaby', ShadockBabyEnemy],
+    ['EnemyType.ShadockCaterpillar', ShadockCaterpillarEnemy],
+    ['EnemyType.ShadockStrong', ShadockStrongEnemy],
+    ['EnemyType.ShadockBee', ShadockBeeEnemy],
+    ['EnemyType.ShadockSpider', ShadockSpiderEnemy],
+    ['EnemyType.ShadockWorm', ShadockWormEnemy],
+    ['EnemyType.ShadockHelicopter', ShadockHelicopterEnemy],
+    ['EnemyType.ShadockBeetle', ShadockBeetleEnemy],
+    ['EnemyType.ShadockScorpion', ShadockScorpionEnemy],
     ['EnemyType.Kerzo', Kerzo],
   ])('makes %s as its class, unplaced, carrying that type', (kind, Kind) => {
     rig = insectRig();
@@ -46,13 +64,24 @@ describe('EnemyFactory', () => {
     expect(new Set(ENEMY_KINDS).size).toBe(24);
   });
 
-  it.each([...NOT_YET, 'EnemyType.Spidr', ''])('gives none for %j and reports it once', (kind) => {
+  it('the start-up registration gives every one of the 24 ids a class that carries that type', () => {
     rig = insectRig();
-    EnemyFactory._reported.clear();
-    expect(EnemyFactory.create(rig.gs, rig.level, kind)).toBeNull();
-    expect(EnemyFactory.create(rig.gs, rig.level, kind)).toBeNull();
-    expect(rig.log.errors).toEqual([`Unknown enemy type: ${kind}`]);
+    const r = rig;
+    expect(ENEMY_KINDS.filter((kind) => !EnemyFactory.isRegistered(kind))).toEqual([]);
+    expect(ENEMY_KINDS.map((kind) => EnemyFactory.create(r.gs, r.level, kind)?.type)).toEqual(ENEMY_KINDS);
+    expect(r.log.errors).toEqual([]);
   });
+
+  it.each(['EnemyType.Spidr', 'EnemyType.Shadock', 'Shooting.ScorpionShooting', ''])(
+    'gives none for %j and reports it once',
+    (kind) => {
+      rig = insectRig();
+      EnemyFactory._reported.clear();
+      expect(EnemyFactory.create(rig.gs, rig.level, kind)).toBeNull();
+      expect(EnemyFactory.create(rig.gs, rig.level, kind)).toBeNull();
+      expect(rig.log.errors).toEqual([`Unknown enemy type: ${kind}`]);
+    },
+  );
 
   it('refuses to register an id outside the 24', () => {
     rig = insectRig();
@@ -91,18 +120,18 @@ describe('EnemyFactory', () => {
     rig = insectRig();
     const r = rig;
     expect(
-      r.level.createEnemy('EnemyType.Scorpion', new Point(-1, 2), new Point(12, 2), new Point(48, 192)),
+      r.level.createEnemy('EnemyType.Scorpio', new Point(-1, 2), new Point(12, 2), new Point(48, 192)),
     ).toBeNull();
     r.born<SpiderEnemy>('EnemyType.Spider');
     const record: Record<string, unknown> = {};
     r.level.saveRunning(record);
     const enemies = record.enemies as Record<string, unknown>[];
-    enemies.push({ ...enemies[0], id: 999, type: 'EnemyType.ShadockBee' });
+    enemies.push({ ...enemies[0], id: 999, type: 'EnemyType.ShadockBea' });
     r.level.restoreRunning(JSON.parse(JSON.stringify(record)) as Record<string, unknown>);
     expect(r.level.enemies.map((e) => e.type)).toEqual(['EnemyType.Spider']);
     expect(r.log.errors).toEqual([
-      'Unknown enemy type: EnemyType.Scorpion',
-      'Unknown enemy type: EnemyType.ShadockBee',
+      'Unknown enemy type: EnemyType.Scorpio',
+      'Unknown enemy type: EnemyType.ShadockBea',
       'Level.restoreRunning: enemy not found',
     ]);
   });

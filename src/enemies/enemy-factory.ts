@@ -1,10 +1,11 @@
 import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import type { LevelEnemy } from '../battlefield/level-objects.ts';
 import { log } from '../platform/log.ts';
+import type { Level } from '../battlefield/level.ts';
 import type { KerzoLevel } from './kerzo-types.ts';
 
 /** The level as the enemy factory hands it to the kinds: what every kind, and the hero, reads of it. */
-export type EnemyFactoryLevel = KerzoLevel;
+export type EnemyFactoryLevel = KerzoLevel & Pick<Level, 'weather'>;
 
 /** Makes a new, unplaced object of one kind with its constructor's arguments. */
 export type EnemyMaker = (gameState: BattlefieldGame, level: EnemyFactoryLevel) => LevelEnemy;

@@ -179,5 +179,7 @@ describe('every enemy kind against every tower kind on a real level', () => {
       }
       expect(r.log.errors).toEqual([]);
     },
+    // Minutes of game time, every frame drawn.
+    120_000,
   );
 });

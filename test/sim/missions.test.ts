@@ -83,11 +83,15 @@ describe('every mission runs in the game', () => {
         expect(gs.level!.treasures).toHaveLength(10);
         expect(gs.currentDollar).toBe(500);
       } else {
-        // In 20 seconds no candy has been carried out yet, and with no tower built the capital stays.
+        // In 20 seconds no candy has been carried out yet, and with no tower built the capital stays,
+        // but for the fine of each infection of the hero by an enemy that came near him (50, not below 0).
         expect(startTreasures).toBeGreaterThan(0);
         expect(gs.level!.treasures).toHaveLength(startTreasures);
         expect(startDollar).toBe(level.initialDollar);
-        expect(gs.currentDollar).toBe(startDollar);
+        const infections = gs.scoreDetails.get('Res.Score.KerzoInfected')?.quantity ?? 0;
+        let capital = startDollar;
+        for (let i = 0; i < infections; i++) capital = Math.max(0, capital - 50);
+        expect(gs.currentDollar).toBe(capital);
       }
     } finally {
       log.release();

@@ -3,6 +3,8 @@ import type { FrameContext } from '../engine/frame.ts';
 import type { KeyValueStore, PageOpener } from '../platform/platform.ts';
 import type { ClickAdds, EventHandler } from '../engine/event-handler.ts';
 import type { BattlefieldPlayView } from '../battlefield/battlefield-game.ts';
+import type { LevelEnemy } from '../battlefield/level-objects.ts';
+import type { Tower } from '../towers/tower.ts';
 
 export type { ClickAdds } from '../engine/event-handler.ts';
 export type { EndCause } from '../battlefield/battlefield-game.ts';
@@ -16,6 +18,10 @@ export interface GameMainProtocol extends BattlefieldPlayView {
   readonly _eventHandler: EventHandler | null;
   /** The number of treasures at the start of the play. */
   readonly totalTreasures: number;
+  /** The enemy (or the hero) the player has selected, or none; the information panels highlight its kind. */
+  readonly selectedEnemy: LevelEnemy | null;
+  /** The towers the player has selected; the towers table highlights their kinds. */
+  readonly selectedTowers: readonly Tower[];
   /** Whether a play button shows as selected (a number picks the picture of some buttons). */
   isSelected(name: string): boolean | number;
   /** Whether a play button shows; true for a name it does not know. */

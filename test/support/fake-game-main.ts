@@ -15,6 +15,8 @@ export type TestGameState = GameState;
 export class FakeGameMain implements GameMainProtocol {
   readonly _eventHandler = new EventHandler();
   totalTreasures = 0;
+  selectedEnemy = null;
+  selectedTowers = [];
   active = false;
   /** The options of every `playPrepare2` call. */
   readonly prepares: (string | null)[] = [];

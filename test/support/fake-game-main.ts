@@ -2,6 +2,8 @@ import { AudioPlayed } from '../../src/engine/audio-played.ts';
 import type { FrameContext } from '../../src/engine/frame.ts';
 import { EventHandler } from '../../src/engine/event-handler.ts';
 import { type ClickAdds, type GameHost, type GameMainProtocol, GameState } from '../../src/app/game-state.ts';
+import type { LevelEnemy } from '../../src/battlefield/level-objects.ts';
+import type { Tower } from '../../src/towers/tower.ts';
 import type { KeyValueStore } from '../../src/platform/platform.ts';
 import { FakePageOpener } from './doubles.ts';
 
@@ -15,8 +17,8 @@ export type TestGameState = GameState;
 export class FakeGameMain implements GameMainProtocol {
   readonly _eventHandler = new EventHandler();
   totalTreasures = 0;
-  selectedEnemy = null;
-  selectedTowers = [];
+  selectedEnemy: LevelEnemy | null = null;
+  selectedTowers: Tower[] = [];
   active = false;
   /** The options of every `playPrepare2` call. */
   readonly prepares: (string | null)[] = [];

@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
+import { PanelLevel, panelGame } from '../../test/support/panel-rig.ts';
+import type { WaveRow } from '../../test/support/level-doubles.ts';
+import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
+import { MissionFactory } from '../app/mission-factory.ts';
+import { BitmapFont } from '../engine/bitmap-font.ts';
+import { Rect } from '../engine/rect.ts';
+import { EnemiesChronos } from './enemies-chronos.ts';
+
+afterEach(() => vi.restoreAllMocks());
+
+const BOX = Rect.fromLeftRightTopBottom(88, 576, 44, 434);
+const wave = (kinds: WaveRow['kinds'], count: number): WaveRow => ({ kinds, count, every: 1 });
+
+function chart(
+  waves: WaveRow[],
+  entries = 1,
+  from: 'game-run' | 'level-choice' = 'level-choice',
+): EnemiesChronos {
+  const { gs } = panelGame((game) => new PanelLevel(game, waves, entries));
+  const chronos = EnemiesChronos.fromBox(BOX, from);
+  chronos.initialise(gs);
+  return chronos;
+}
+
+describe('EnemiesChronos waves', () => {
+  it.each([
+    [
+      'the single-entry field wins over the per-entry fields',
+      wave(
+        {
+          enemyBirthType: 'EnemyType.Bee',
+          enemyBirthType1: 'EnemyType.Fat',
+          enemyBirthType2: 'EnemyType.Tiny',
+        },
+        5,
+      ),
+      ['EnemyType.Bee'],
+      5,
+    ],
+    [
+      'a list in the single-entry field, repeats removed',
+      wave({ enemyBirthType: ['EnemyType.Spider', 'EnemyType.Bee', 'EnemyType.Spider'] }, 6),
+      ['EnemyType.Spider', 'EnemyType.Bee'],
+      6,
+    ],
+    [
+      '[A, B] at entry 1 and [B] at entry 2: A and B once, births doubled',
+      wave({ enemyBirthType1: ['EnemyType.Tiny', 'EnemyType.Bee'], enemyBirthType2: ['EnemyType.Bee'] }, 4),
+      ['EnemyType.Tiny', 'EnemyType.Bee'],
+      8,
+    ],
+    [
+      'four entries',
+      wave(
+        {
+          enemyBirthType1: 'EnemyType.Tiny',
+          enemyBirthType2: 'EnemyType.Tiny',
+          enemyBirthType3: 'EnemyType.Fat',
+          enemyBirthType4: 'EnemyType.Worm',
+        },
+        3,
+      ),
+      ['EnemyType.Tiny', 'EnemyType.Fat', 'EnemyType.Worm'],
+      12,
+    ],
+  ])('%s', (_name, row, kinds, births) => {
+    const chronos = chart([row]);
+    expect(chronos.waves[0]).toMatchObject({ enemyTypes: kinds, totalEnemies: births });
+    expect(chronos.totalVertical).toBe(kinds.length);
+  });
+
+  it("does not carry a wave's kinds into a later wave that sets fewer fields", () => {
+    const chronos = chart([
+      wave({ enemyBirthType1: 'EnemyType.Tiny', enemyBirthType2: 'EnemyType.Fat' }, 2),
+      wave({ enemyBirthType1: 'EnemyType.Bee' }, 3),
+    ]);
+    expect(chronos.waves.map((w) => [w.enemyTypes, w.totalEnemies])).toEqual([
+      [['EnemyType.Tiny', 'EnemyType.Fat'], 4],
+      [['EnemyType.Bee'], 3],
+    ]);
+  });
+
+  it('marks the used entry of a two-entry mission, and a wave on both entries has no marks', () => {
+    const chronos = chart(
+      [
+        wave({ enemyBirthType1: 'EnemyType.Tiny' }, 2),
+        wave({ enemyBirthType2: 'EnemyType.Tiny' }, 2),
+        wave({ enemyBirthType1: 'EnemyType.Tiny', enemyBirthType2: 'EnemyType.Fat' }, 2),
+      ],
+      2,
+    );
+    expect(chronos.showEntries).toBe(true);
+    expect(
+      chronos.waves.map((w) => w.entries?.map((m) => `${m.icon} ${m.cell.x}/${m.cell.y}`) ?? null),
+    ).toEqual([['entry-no 12/4', 'entry-yes -1/2'], ['entry-no -1/2', 'entry-yes 12/4'], null]);
+    const pixmap = new RecordingPixmap();
+    chronos.draw(makeRecordingFrame(), pixmap, { rect: null, opacity: 1 });
+    expect(pixmap.callsOf('entry-yes')).toHaveLength(2);
+    // The left entry's marker faces right, the right entry's is turned round.
+    expect(pixmap.callsOf('entry-yes').map((c) => c.angle)).toEqual([0, 180]);
+  });
+
+  it('has no entry marks on a one-entry mission', () => {
+    const chronos = chart([wave({ enemyBirthType1: 'EnemyType.Tiny' }, 2)]);
+    expect(chronos.showEntries).toBe(false);
+    expect(chronos.waves[0]?.entries).toBeNull();
+  });
+
+  it("crosses out the offered towers a wave's kinds are proof against, each once", () => {
+    const chronos = chart([
+      wave({ enemyBirthType1: 'EnemyType.Worm', enemyBirthType2: 'EnemyType.Phasme' }, 1),
+      wave({ enemyBirthType: 'EnemyType.Spider' }, 1),
+    ]);
+    expect(chronos.waves.map((w) => w.uselessTowers)).toEqual([['PlayButton.GluTower'], []]);
+    expect(chronos.totalUselessTowers).toBe(2);
+  });
+
+  it('marks the current wave in play only', () => {
+    const { gs, live } = panelGame((game) => new PanelLevel(game, [wave({}, 1), wave({}, 1)]));
+    live.currentWave = 1;
+    const inPlay = EnemiesChronos.fromBox(BOX, 'game-run');
+    const preview = EnemiesChronos.fromBox(BOX, 'level-choice');
+    inPlay.initialise(gs);
+    preview.initialise(gs);
+    expect([inPlay.currentWave, preview.currentWave]).toEqual([1, -1]);
+  });
+
+  it('is empty without a scratch level', () => {
+    const { gs } = panelGame((game) => new PanelLevel(game, [wave({}, 1)]));
+    vi.mocked(MissionFactory.createToShow).mockReturnValue(null);
+    const chronos = EnemiesChronos.fromBox(BOX, 'level-choice');
+    chronos.initialise(gs);
+    expect([chronos.totalWaves, chronos.waves]).toEqual([0, []]);
+  });
+});
+
+describe('EnemiesChronos size unit', () => {
+  it.each([
+    [1, 40],
+    [10, 40],
+    [12, 36],
+    [15, 30],
+    [20, 20],
+    [25, 10],
+    [30, 8],
+    [36, 8],
+  ])('%i waves: %i px', (waves, size) => {
+    const rows = Array.from({ length: waves }, () => wave({ enemyBirthType: 'EnemyType.Spider' }, 1));
+    const chronos = chart(rows);
+    expect(chronos.enemiesSize).toBe(size);
+    const pixmap = new RecordingPixmap();
+    chronos.draw(makeRecordingFrame(), pixmap, { rect: null, opacity: 1 });
+    const spiders = pixmap.calls.filter((c) => c.angle === -45);
+    expect(spiders).toHaveLength(waves);
+    expect(spiders[0]?.rect.width).toBeCloseTo(1.25 * size);
+  });
+
+  it.each([
+    [12, 'regular'],
+    [13, 'compact'],
+    [25, 'compact'],
+  ])('with %i waves writes the numbers from 10 on in the %s style', (waves, style) => {
+    const chronos = chart(
+      Array.from({ length: waves }, () => wave({ enemyBirthType: 'EnemyType.Spider' }, 1)),
+    );
+    const texts = vi.spyOn(BitmapFont, 'drawTextCenter');
+    chronos.draw(makeRecordingFrame(), new RecordingPixmap(), { rect: null, opacity: 1 });
+    const styleOf = (label: string): unknown => texts.mock.calls.find((call) => call[3] === label)?.[6];
+    expect([styleOf('9'), styleOf('10'), styleOf('12')]).toEqual(['regular', style, style]);
+  });
+});

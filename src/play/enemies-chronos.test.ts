@@ -129,7 +129,7 @@ describe('EnemiesChronos waves', () => {
 
   it('is empty without a scratch level', () => {
     const { gs } = panelGame((game) => new PanelLevel(game, [wave({}, 1)]));
-    vi.mocked(MissionFactory.createToShow).mockReturnValue(null);
+    vi.spyOn(MissionFactory, 'createToShow').mockReturnValue(null);
     const chronos = EnemiesChronos.fromBox(BOX, 'level-choice');
     chronos.initialise(gs);
     expect([chronos.totalWaves, chronos.waves]).toEqual([0, []]);
@@ -154,7 +154,7 @@ describe('EnemiesChronos size unit', () => {
     chronos.draw(makeRecordingFrame(), pixmap, { rect: null, opacity: 1 });
     const spiders = pixmap.calls.filter((c) => c.angle === -45);
     expect(spiders).toHaveLength(waves);
-    expect(spiders[0]?.rect.width).toBeCloseTo(1.25 * size);
+    expect(spiders[0]?.rect?.width).toBeCloseTo(1.25 * size);
   });
 
   it.each([

@@ -64,7 +64,7 @@ describe('EnemiesCollection table', () => {
     ['not offered', ['PlayButton.GunTower', 'PlayButton.LaserTower'], 0],
   ])("crosses out a worm's glu tower only when it is %s", (_name, offer, crosses) => {
     const { pixmap } = drawn(['EnemyType.Worm'], 'list', (level) => {
-      level.towers = offer;
+      level.offer = offer;
     });
     expect(pixmap.callsOf('red-cross')).toHaveLength(crosses);
   });
@@ -78,7 +78,7 @@ describe('EnemiesCollection table', () => {
       play.selectedEnemy = make();
     });
     // The shield gauge's fill is picture 334 too; the highlight is the wide band.
-    expect(pixmap.callsOf(334).filter((c) => c.rect.width === 450)).toHaveLength(rows);
+    expect(pixmap.callsOf(334).filter((c) => c.rect?.width === 450)).toHaveLength(rows);
   });
 
   it.each([1, 6, 9])('fits %i rows in the box', (n) => {
@@ -86,7 +86,8 @@ describe('EnemiesCollection table', () => {
     const { pixmap } = drawn(kinds);
     const spiders = pixmap.calls.filter((c) => c.icon === 2);
     expect(spiders).toHaveLength(n);
-    for (const call of spiders) expect(BOX.inflate(20).isInside(call.rect.center)).toBe(true);
+    for (const call of spiders)
+      expect(BOX.inflate(20).isInside(call.rect?.center ?? new Point(-1, -1))).toBe(true);
   });
 
   it.each([
@@ -103,7 +104,7 @@ describe('EnemiesCollection table', () => {
 describe('EnemiesCollection other modes', () => {
   it('draws a row of pictures centred on x 400 for the mission summary', () => {
     const { pixmap } = drawn(['EnemyType.Spider', 'EnemyType.Tiny', 'EnemyType.Bee'], 'level-info');
-    expect(pixmap.calls.map((c) => [c.rect.center.x, c.rect.center.y, c.rect.width, c.angle])).toEqual([
+    expect(pixmap.calls.map((c) => [c.rect?.center.x, c.rect?.center.y, c.rect?.width, c.angle])).toEqual([
       [360, 379, 48, -45],
       [400, 379, 48, -45],
       [440, 379, 48, -45],
@@ -116,7 +117,7 @@ describe('EnemiesCollection other modes', () => {
     footer.initialiseFooter(gs, 'EnemyType.Shield', new Point(100, 440));
     const pixmap = new RecordingPixmap();
     footer.draw(makeRecordingFrame(), pixmap, { rect: null, opacity: 1 });
-    expect(pixmap.calls.map((c) => [c.channel, c.icon, Math.round(c.rect.width * 10) / 10])).toEqual([
+    expect(pixmap.calls.map((c) => [c.channel, c.icon, Math.round((c.rect?.width ?? 0) * 10) / 10])).toEqual([
       ['64x64', 143, 64],
       ['140x140', 23, 67.2],
       ['140x140', 24, 67.2],

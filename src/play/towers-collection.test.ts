@@ -37,7 +37,7 @@ describe('TowersCollection', () => {
     (top, headers) => {
       const { towers, pixmap } = table((level) => {
         level.top = top;
-        level.towers = ['PlayButton.GunTower', null, 'PlayButton.BombTower'];
+        level.offer = ['PlayButton.GunTower', null, 'PlayButton.BombTower'];
       });
       expect([towers.totalRows, towers.totalColumns]).toEqual([3, top + 2]);
       expect(
@@ -57,7 +57,7 @@ describe('TowersCollection', () => {
   ])('shows the empty text for %s', (_name, offer) => {
     const texts = vi.spyOn(BitmapFont, 'drawTextCenter');
     const { towers, pixmap } = table((level) => {
-      level.towers = offer;
+      level.offer = offer;
     });
     expect(towers.totalRows).toBe(1);
     expect(pixmap.calls.filter((c) => c.channel !== 'nxn')).toEqual([]);
@@ -67,7 +67,7 @@ describe('TowersCollection', () => {
 
   it('reads every level of a tower from a scratch tower', () => {
     const { towers } = table((level) => {
-      level.towers = ['PlayButton.GunTower'];
+      level.offer = ['PlayButton.GunTower'];
     });
     expect(towers.towerButtons).toEqual(['PlayButton.GunTower']);
     expect(towers.infos[0]?.[0]?.price).toBe(25);
@@ -88,7 +88,7 @@ describe('TowersCollection', () => {
 
   it('keeps its cells within their largest size', () => {
     const { towers } = table((level) => {
-      level.towers = ['PlayButton.GunTower'];
+      level.offer = ['PlayButton.GunTower'];
       level.top = 0;
     });
     expect([towers.cellWidth, towers.cellHeight]).toEqual([80, 60]);

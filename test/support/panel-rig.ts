@@ -9,7 +9,7 @@ import { TestLevel, type WaveRow } from './level-doubles.ts';
 
 /** A test level whose offer, highest upgrade level and declared kinds a test sets. */
 export class PanelLevel extends TestLevel {
-  towers: (string | null)[] = [
+  offer: (string | null)[] = [
     'PlayButton.GunTower',
     'PlayButton.LaserTower',
     'PlayButton.BombTower',
@@ -35,7 +35,7 @@ export class PanelLevel extends TestLevel {
     return this.kinds;
   }
   override getTower(slot: number): string | null {
-    return this.towers[slot] ?? null;
+    return this.offer[slot] ?? null;
   }
 }
 
@@ -47,6 +47,6 @@ export function panelGame(make: (gs: GameState) => PanelLevel): { gs: GameState;
   const { gs } = makeGameState(new MemoryStore());
   const live = make(gs);
   gs._level = live;
-  vi.spyOn(MissionFactory, 'createToShow').mockImplementation((game) => make(game as GameState));
+  vi.spyOn(MissionFactory, 'createToShow').mockImplementation((game) => make(game));
   return { gs, live };
 }

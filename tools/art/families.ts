@@ -12,6 +12,7 @@ import { menuIconsFamily } from './menu-icons.ts';
 import { overlaysFamily } from './overlays.ts';
 import { playMarkersFamily } from './play-markers.ts';
 import { playButtonsFamily } from './play-buttons.ts';
+import { playPanelsFamily } from './play-panels.ts';
 import { resourcesFamily } from './resources.ts';
 import { shadocksFamily } from './shadocks.ts';
 import { soundsFamily } from './sounds.ts';
@@ -45,6 +46,7 @@ export const families: readonly ArtFamily[] = [
   heroFigureFamily,
   markersFamily,
   playMarkersFamily,
+  playPanelsFamily,
   effectsFamily,
   weatherFamily,
   treasuresFamily,

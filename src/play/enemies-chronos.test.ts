@@ -127,6 +127,20 @@ describe('EnemiesChronos waves', () => {
     expect([inPlay.currentWave, preview.currentWave]).toEqual([1, -1]);
   });
 
+  it.each([
+    [0, 1],
+    [1, 1],
+    [2, 0],
+  ])('in play at wave %i of 2 highlights %i column', (current, highlights) => {
+    const { gs, live } = panelGame((game) => new PanelLevel(game, [wave({}, 1), wave({}, 1)]));
+    live.currentWave = current;
+    const chronos = EnemiesChronos.fromBox(BOX, 'game-run');
+    chronos.initialise(gs);
+    const pixmap = new RecordingPixmap();
+    chronos.draw(makeRecordingFrame(), pixmap, { rect: null, opacity: 1 });
+    expect(pixmap.callsOf(334)).toHaveLength(highlights);
+  });
+
   it('is empty without a scratch level', () => {
     const { gs } = panelGame((game) => new PanelLevel(game, [wave({}, 1)]));
     vi.spyOn(MissionFactory, 'createToShow').mockReturnValue(null);

@@ -181,7 +181,8 @@ export class EnemiesChronos extends View {
     const spanBottom = ya + 40;
     const icon = (name: string | number, rect: Rect, opacity = 1, angle = 0): void =>
       pixmap.drawIcon(frame, '64x64', name, rect, opacity, angle);
-    if (this.currentWave >= 0) {
+    // A mission past its last wave (won, its end screen not yet shown) marks no column outside the chart.
+    if (this.currentWave >= 0 && this.currentWave < this.totalWaves) {
       const left = box.left + (this.currentWave + 1) * s;
       icon(334, Rect.fromLeftRightTopBottom(left, left + s, spanTop, spanBottom));
     }

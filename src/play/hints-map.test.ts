@@ -31,4 +31,15 @@ describe('HintsMap', () => {
     expect(pixmap._crop).toBeNull();
     expect(pixmap.callsOf('hints-shadow')[0]?.opacity).toBe(0.4);
   });
+
+  it('draws nothing in a box narrower than its margin', () => {
+    const { gs, live } = panelGame((game) => new PanelLevel(game));
+    const map = HintsMap.fromBox(new Rect(0, 0, 100, 100));
+    map.initialise(gs);
+    const draw = vi.spyOn(live, 'draw');
+    const pixmap = new RecordingPixmap();
+    map.draw(makeRecordingFrame(), pixmap, { rect: null, opacity: 1 });
+    expect(map.mapRect.width).toBe(0);
+    expect([pixmap.calls, draw.mock.calls]).toEqual([[], []]);
+  });
 });

@@ -35,7 +35,8 @@ export class HintsMap extends View {
 
   /** The map's rectangle: the box less the margin, at the screen's proportions, on the box's centre. */
   get mapRect(): Rect {
-    const width = this.box.width - MAP_MARGIN;
+    // A box narrower than the margin gives an empty map, never a mirrored one.
+    const width = Math.max(0, this.box.width - MAP_MARGIN);
     return Rect.fromCenterSize(this.box.center, { dx: width, dy: (width * 480) / 800 });
   }
 
@@ -43,6 +44,7 @@ export class HintsMap extends View {
     if (this.isHidden) return;
     super.draw(frame, pixmap, viewPort);
     const map = this.mapRect;
+    if (map.width <= 0) return;
     const shadow = map.inflate(12).move({ dx: 15, dy: 10 });
     pixmap.drawIcon(frame, '64x64', 'hints-shadow', shadow, 0.4);
     pixmap.drawIcon(frame, '64x64', 'black', map.inflate(1), 1);

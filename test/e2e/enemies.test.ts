@@ -5,30 +5,20 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import type { EnemiesState } from './pages/enemies.ts';
+import { ENEMY_KINDS } from '../../src/enemies/enemy-factory.ts';
+import { FIRING_KINDS } from '../support/firing-battle.ts';
 import { KEEP_NAMES_SHIM, launchBrowser, RESULTS } from './harness.ts';
 
 // The enemy kinds in Chromium, served in the debug target: every kind that the factory makes walks the
-// field at game size with its real pictures.
+// field at game size with its real pictures, and the firing kinds attack gun towers.
 
 let browser: Browser;
 let closeBrowser: () => Promise<void>;
 let server: ViteDevServer;
 let url: string;
 
-/** The insect kinds and the hero: the lineup shows at least these, whatever else the factory makes. */
-const AT_LEAST = [
-  'EnemyType.Tiny',
-  'EnemyType.Spider',
-  'EnemyType.Pacman',
-  'EnemyType.Bee',
-  'EnemyType.Fat',
-  'EnemyType.Worm',
-  'EnemyType.Shield',
-  'EnemyType.Mother',
-  'EnemyType.Bomber',
-  'EnemyType.Phasme',
-  'EnemyType.Kerzo',
-];
+/** Every kind id of the factory but the path preview: the wiring where the game starts registers them all. */
+const EVERY_KIND = ENEMY_KINDS.filter((kind) => kind !== 'EnemyType.ShowPath');
 
 before(async () => {
   ({ browser, close: closeBrowser } = await launchBrowser());
@@ -73,10 +63,31 @@ describe('the enemy kinds in the browser', () => {
     assert.deepEqual(consoleErrors, []);
     assert.deepEqual(state.errors, []);
     assert.equal(state.cause, null);
-    for (const kind of AT_LEAST) assert.ok(state.kinds.includes(kind), `the factory makes ${kind}`);
+    assert.deepEqual(state.kinds, EVERY_KIND, 'the factory makes every kind');
     // One of each kind on the field, and nothing else.
     const expected = Object.fromEntries(state.kinds.map((kind) => [kind, 1]));
     assert.deepEqual(state.counts, expected);
+    await page.context().close();
+  });
+
+  it('shows scorpions and Shadock beetles stopping to attack the guns beside their tracks, shots in flight', async () => {
+    const { page, pageErrors, consoleErrors } = await open('scene=firing&hold=shot&after=3.5');
+    await page.waitForFunction(() => (window as unknown as { enemies: EnemiesState }).enemies.held, null, {
+      timeout: 60000,
+    });
+    const state = await page.evaluate(() => (window as unknown as { enemies: EnemiesState }).enemies);
+    mkdirSync(RESULTS, { recursive: true });
+    await page.screenshot({ path: join(RESULTS, 'scorpions.png') });
+
+    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(consoleErrors, []);
+    assert.deepEqual(state.errors, []);
+    assert.equal(state.cause, null);
+    for (const kind of FIRING_KINDS) {
+      assert.ok((state.counts[kind] ?? 0) > 0, `${kind} on the field: ${JSON.stringify(state.counts)}`);
+    }
+    assert.ok(state.scorpionShots > 0, 'scorpion shots in flight');
+    assert.ok(state.hurtGuns > 0, 'the attacks hurt the guns');
     await page.context().close();
   });
 });

@@ -116,10 +116,17 @@ export function loopPath(slot: Slot, laps: number): Path {
   return path;
 }
 
-/** The lineup's level: one entry and exit, a candy home in the corner and waves that never come. */
+/**
+ * The lineup's level: one entry and exit along the bottom row, a candy home in the corner, waves that
+ * never come, and no decor (the page lays plain grass under it: a mission's map would run its paths and
+ * water through the slots).
+ */
 export class LineupLevel extends TestLevel {
   constructor(gameState: GameState) {
     super(gameState);
+    this.entryPoints[0] = new Point(-1, 5);
+    this.exitPoints[0] = new Point(12, 5);
+    this.decorName = null;
     this.waves = [];
     this.totalWaves = 1;
     this.delays = [1e9];

@@ -1,15 +1,21 @@
 // The enemy kinds on a real canvas, at game size, with every generated picture and the game's wiring.
-// Scene "lineup": every kind that the enemy factory makes walks a loop of its own in a slot of the field,
-// its name above it. The frame loop steps the level once a frame (N times at the page's "speed" N) and
-// draws it; from the page's "hold" game time on the scene stands still, still drawn. Served only by the
-// e2e tests.
+// Scene "lineup" (the default): every kind that the enemy factory makes walks a loop of its own in a slot
+// of the field, its name above it. Scene "firing": scorpions and Shadock beetles walk the battle's two
+// tracks and attack the gun towers beside them. The frame loop steps the level once a frame (N times at
+// the page's "speed" N) and draws it; from the page's "hold" game time on the scene stands still, still
+// drawn ("hold=shot" holds it at the first frame after the "after" game time with a scorpion shot in
+// flight). Served only by the e2e tests.
 import { makeFrameContext } from '../../../src/engine/frame.ts';
 import { Pixmap } from '../../../src/engine/pixmap.ts';
 import { isShowPathEnemy } from '../../../src/battlefield/level.ts';
 import type { Enemy } from '../../../src/enemies/enemy.ts';
+import type { FrameContext } from '../../../src/engine/frame.ts';
+import { ScorpionShooting } from '../../../src/enemies/scorpion-shooting.ts';
+import type { Level } from '../../../src/battlefield/level.ts';
 import { fileCatalogue } from '../../../src/generated/catalogue.ts';
 import type { Surface2D } from '../../../src/platform/platform.ts';
-import { HERO, lineupKinds, makeLineup } from '../../support/enemy-lineup.ts';
+import { HERO, lineupKinds, makeLineup, type Slot } from '../../support/enemy-lineup.ts';
+import { makeFiringBattle } from '../../support/firing-battle.ts';
 
 /** What the page tells the test. */
 export interface EnemiesState {
@@ -23,6 +29,12 @@ export interface EnemiesState {
   kinds: string[];
   /** The objects on the field by type: the level's enemies (not its path preview) and its hero. */
   counts: Record<string, number>;
+  /** Scorpion shots in flight. */
+  scorpionShots: number;
+  /** The most scorpion shots seen in flight at once. */
+  mostScorpionShots: number;
+  /** The gun towers of the firing scene that were hurt or destroyed. */
+  hurtGuns: number;
   /** The scene stands still (the page's "hold" time is reached). */
   held: boolean;
   /** The end of the mission, once there is one. */
@@ -36,6 +48,9 @@ win.enemies = {
   gameTime: 0,
   kinds: [],
   counts: {},
+  scorpionShots: 0,
+  mostScorpionShots: 0,
+  hurtGuns: 0,
   held: false,
   cause: null,
 };
@@ -46,6 +61,8 @@ console.error = (...args: unknown[]) => {
 };
 
 const STEP = 1 / 60;
+/** The plain ground under the lineup: the island's grass. */
+const GRASS = '#7cc352';
 
 async function loadPictures(): Promise<Map<string, HTMLImageElement>> {
   Pixmap.setCatalogue(fileCatalogue);
@@ -70,14 +87,69 @@ function label(kind: string): string {
   return kind.replace(/^EnemyType\./, '');
 }
 
+/** A scene: one step of its level, and what it draws over the level and tells the test. */
+interface Scene {
+  level: Level;
+  cause(): string | null;
+  step(frame: FrameContext, dt: number): void;
+  /** The slots to label; none for the battle. */
+  slots: readonly Slot[];
+  /** The hurt guns, in the firing scene. */
+  hurtGuns(): number;
+}
+
+function lineupScene(): Scene {
+  const lineup = makeLineup();
+  win.enemies.kinds = lineupKinds();
+  return {
+    level: lineup.level,
+    cause: () => lineup.gs.cause,
+    step: (frame, dt) => lineup.step(frame, dt),
+    slots: lineup.slots,
+    hurtGuns: () => 0,
+  };
+}
+
+function firingScene(): Scene {
+  const battle = makeFiringBattle();
+  win.enemies.kinds = lineupKinds();
+  return {
+    level: battle.level,
+    cause: () => battle.gs.cause,
+    step: (frame, dt) => battle.step(frame, dt),
+    slots: [],
+    hurtGuns: () => battle.guns.filter((g) => g.ended || g.shield < g.totalShield).length,
+  };
+}
+
+/** The names and the slot borders, in plain canvas text: the page's own, not the game's. */
+function drawLabels(ctx2d: CanvasRenderingContext2D, slots: readonly Slot[]): void {
+  ctx2d.save();
+  ctx2d.font = '10px sans-serif';
+  ctx2d.textBaseline = 'top';
+  ctx2d.lineWidth = 1;
+  for (const slot of slots) {
+    ctx2d.strokeStyle = 'rgba(30, 34, 56, 0.35)';
+    ctx2d.strokeRect(slot.left + 0.5, slot.top + 0.5, slot.width - 1, slot.height - 1);
+    ctx2d.fillStyle = 'rgba(255, 248, 231, 0.8)';
+    const text = label(slot.kind);
+    ctx2d.fillRect(slot.left + 1, slot.top + 1, ctx2d.measureText(text).width + 4, 12);
+    ctx2d.fillStyle = '#1e2238';
+    ctx2d.fillText(text, slot.left + 3, slot.top + 2);
+  }
+  ctx2d.restore();
+}
+
 async function main(): Promise<void> {
   const images = await loadPictures();
   const params = new URLSearchParams(location.search);
   const speed = Number(params.get('speed') ?? '1') || 1;
-  const holdAt = Number(params.get('hold') ?? 'Infinity');
-  const lineup = makeLineup();
-  const { level, gs, slots } = lineup;
-  win.enemies.kinds = lineupKinds();
+  const hold = params.get('hold') ?? 'Infinity';
+  const holdOnShot = hold === 'shot';
+  const holdAt = holdOnShot ? Infinity : Number(hold);
+  const after = Number(params.get('after') ?? '0');
+  const scene = params.get('scene') === 'firing' ? firingScene() : lineupScene();
+  const { level, slots } = scene;
   const canvas = document.getElementById('enemies') as HTMLCanvasElement;
   const ctx2d = canvas.getContext('2d') as CanvasRenderingContext2D;
   const ctx = ctx2d as unknown as Surface2D;
@@ -85,26 +157,14 @@ async function main(): Promise<void> {
   const frame = () => {
     const context = makeFrameContext(ctx, images, new Map(), STEP);
     const state = win.enemies;
-    if (state.gameTime < holdAt) {
-      for (let i = 0; i < speed; i++) lineup.step(context, STEP);
+    if (!state.held) {
+      for (let i = 0; i < speed; i++) scene.step(context, STEP);
       state.gameTime += speed * STEP;
     }
+    ctx2d.fillStyle = GRASS;
+    ctx2d.fillRect(0, 0, canvas.width, canvas.height);
     level.draw(context, pixmap, { rect: Pixmap.fullScreen, opacity: 1 });
-    // The names and the slot borders, in plain canvas text: the page's own, not the game's.
-    ctx2d.save();
-    ctx2d.font = '10px sans-serif';
-    ctx2d.textBaseline = 'top';
-    ctx2d.lineWidth = 1;
-    for (const slot of slots) {
-      ctx2d.strokeStyle = 'rgba(30, 34, 56, 0.35)';
-      ctx2d.strokeRect(slot.left + 0.5, slot.top + 0.5, slot.width - 1, slot.height - 1);
-      ctx2d.fillStyle = 'rgba(255, 248, 231, 0.8)';
-      const text = label(slot.kind);
-      ctx2d.fillRect(slot.left + 1, slot.top + 1, ctx2d.measureText(text).width + 4, 12);
-      ctx2d.fillStyle = '#1e2238';
-      ctx2d.fillText(text, slot.left + 3, slot.top + 2);
-    }
-    ctx2d.restore();
+    drawLabels(ctx2d, slots);
     const counts: Record<string, number> = {};
     for (const enemy of level.enemies as Enemy[]) {
       // The level's path preview is no creature: it is left out of the count.
@@ -112,8 +172,12 @@ async function main(): Promise<void> {
     }
     if (level.kerzoCompanion?.position) counts[HERO] = (counts[HERO] ?? 0) + 1;
     state.counts = counts;
-    state.cause = gs.cause;
-    state.held = state.gameTime >= holdAt;
+    state.scorpionShots = level.shootings.filter((s) => s instanceof ScorpionShooting).length;
+    state.mostScorpionShots = Math.max(state.mostScorpionShots, state.scorpionShots);
+    state.hurtGuns = scene.hurtGuns();
+    state.cause = scene.cause();
+    state.held =
+      state.gameTime >= holdAt || (holdOnShot && state.gameTime >= after && state.scorpionShots > 0);
     state.ready = true;
     requestAnimationFrame(frame);
   };

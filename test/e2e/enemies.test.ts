@@ -71,7 +71,7 @@ describe('the enemy kinds in the browser', () => {
   });
 
   it('shows scorpions and Shadock beetles stopping to attack the guns beside their tracks, shots in flight', async () => {
-    const { page, pageErrors, consoleErrors } = await open('scene=firing&hold=shot&after=3.5');
+    const { page, pageErrors, consoleErrors } = await open('scene=firing&hold=attack&after=3.5');
     await page.waitForFunction(() => (window as unknown as { enemies: EnemiesState }).enemies.held, null, {
       timeout: 60000,
     });
@@ -86,6 +86,7 @@ describe('the enemy kinds in the browser', () => {
     for (const kind of FIRING_KINDS) {
       assert.ok((state.counts[kind] ?? 0) > 0, `${kind} on the field: ${JSON.stringify(state.counts)}`);
     }
+    assert.deepEqual([...state.fired].sort(), [...FIRING_KINDS].sort(), 'every firing kind attacked');
     assert.ok(state.scorpionShots > 0, 'scorpion shots in flight');
     assert.ok(state.hurtGuns > 0, 'the attacks hurt the guns');
     await page.context().close();

@@ -3,19 +3,20 @@
 // of the field, its name above it. Scene "firing": scorpions and Shadock beetles walk the battle's two
 // tracks and attack the gun towers beside them. The frame loop steps the level once a frame (N times at
 // the page's "speed" N) and draws it; from the page's "hold" game time on the scene stands still, still
-// drawn ("hold=shot" holds it at the first frame after the "after" game time with a scorpion shot in
-// flight). Served only by the e2e tests.
+// drawn ("hold=attack" holds it at the first frame after the "after" game time with a scorpion shot in
+// flight once every firing kind has been seen firing). Served only by the e2e tests.
 import { makeFrameContext } from '../../../src/engine/frame.ts';
 import { Pixmap } from '../../../src/engine/pixmap.ts';
 import { isShowPathEnemy } from '../../../src/battlefield/level.ts';
 import type { Enemy } from '../../../src/enemies/enemy.ts';
+import { FiringEnemy } from '../../../src/enemies/firing-enemy.ts';
 import type { FrameContext } from '../../../src/engine/frame.ts';
 import { ScorpionShooting } from '../../../src/enemies/scorpion-shooting.ts';
 import type { Level } from '../../../src/battlefield/level.ts';
 import { fileCatalogue } from '../../../src/generated/catalogue.ts';
 import type { Surface2D } from '../../../src/platform/platform.ts';
 import { HERO, lineupKinds, makeLineup, type Slot } from '../../support/enemy-lineup.ts';
-import { makeFiringBattle } from '../../support/firing-battle.ts';
+import { FIRING_KINDS, makeFiringBattle } from '../../support/firing-battle.ts';
 
 /** What the page tells the test. */
 export interface EnemiesState {
@@ -33,6 +34,8 @@ export interface EnemiesState {
   scorpionShots: number;
   /** The most scorpion shots seen in flight at once. */
   mostScorpionShots: number;
+  /** The kinds seen in their fire phase (a scorpion about to shoot, a beetle biting), in order. */
+  fired: string[];
   /** The gun towers of the firing scene that were hurt or destroyed. */
   hurtGuns: number;
   /** The scene stands still (the page's "hold" time is reached). */
@@ -50,6 +53,7 @@ win.enemies = {
   counts: {},
   scorpionShots: 0,
   mostScorpionShots: 0,
+  fired: [],
   hurtGuns: 0,
   held: false,
   cause: null,
@@ -145,8 +149,8 @@ async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const speed = Number(params.get('speed') ?? '1') || 1;
   const hold = params.get('hold') ?? 'Infinity';
-  const holdOnShot = hold === 'shot';
-  const holdAt = holdOnShot ? Infinity : Number(hold);
+  const holdOnAttack = hold === 'attack';
+  const holdAt = holdOnAttack ? Infinity : Number(hold);
   const after = Number(params.get('after') ?? '0');
   const scene = params.get('scene') === 'firing' ? firingScene() : lineupScene();
   const { level, slots } = scene;
@@ -169,6 +173,9 @@ async function main(): Promise<void> {
     for (const enemy of level.enemies as Enemy[]) {
       // The level's path preview is no creature: it is left out of the count.
       if (!isShowPathEnemy(enemy) && enemy.position) counts[enemy.type] = (counts[enemy.type] ?? 0) + 1;
+      if (enemy instanceof FiringEnemy && enemy.phase === 'Phase.Fire' && !state.fired.includes(enemy.type)) {
+        state.fired.push(enemy.type);
+      }
     }
     if (level.kerzoCompanion?.position) counts[HERO] = (counts[HERO] ?? 0) + 1;
     state.counts = counts;
@@ -176,8 +183,8 @@ async function main(): Promise<void> {
     state.mostScorpionShots = Math.max(state.mostScorpionShots, state.scorpionShots);
     state.hurtGuns = scene.hurtGuns();
     state.cause = scene.cause();
-    state.held =
-      state.gameTime >= holdAt || (holdOnShot && state.gameTime >= after && state.scorpionShots > 0);
+    const attacked = state.fired.length === FIRING_KINDS.length && state.scorpionShots > 0;
+    state.held = state.gameTime >= holdAt || (holdOnAttack && state.gameTime >= after && attacked);
     state.ready = true;
     requestAnimationFrame(frame);
   };

@@ -32,8 +32,6 @@ export interface EnemiesState {
   counts: Record<string, number>;
   /** Scorpion shots in flight. */
   scorpionShots: number;
-  /** The most scorpion shots seen in flight at once. */
-  mostScorpionShots: number;
   /** The kinds seen in their fire phase (a scorpion about to shoot, a beetle biting), in order. */
   fired: string[];
   /** The gun towers of the firing scene that were hurt or destroyed. */
@@ -52,7 +50,6 @@ win.enemies = {
   kinds: [],
   counts: {},
   scorpionShots: 0,
-  mostScorpionShots: 0,
   fired: [],
   hurtGuns: 0,
   held: false,
@@ -180,7 +177,6 @@ async function main(): Promise<void> {
     if (level.kerzoCompanion?.position) counts[HERO] = (counts[HERO] ?? 0) + 1;
     state.counts = counts;
     state.scorpionShots = level.shootings.filter((s) => s instanceof ScorpionShooting).length;
-    state.mostScorpionShots = Math.max(state.mostScorpionShots, state.scorpionShots);
     state.hurtGuns = scene.hurtGuns();
     state.cause = scene.cause();
     const attacked = state.fired.length === FIRING_KINDS.length && state.scorpionShots > 0;

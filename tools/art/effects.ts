@@ -201,15 +201,19 @@ function gunBounce(): string {
   );
 }
 
-/** A shard of a protector: a four-pointed light-blue glint with a white heart. */
+/**
+ * A shard of a protector: a light-blue glint with a white heart. The same picture is a scorpion's shot
+ * and the puffs of its burst, which grow to several cells: its four lobes are round, so that it
+ * reads as a soft cloud when large and as a glint when small.
+ */
 function shieldShard(): string {
-  const star = shaded('sh', starPath([32, 32], 4, 29, 10, -90), {
+  const star = shaded('sh', cloudPath([32, 32], 17, 4, 12, -90), {
     base: palette.candyBlue,
     light: tint(palette.candyBlue, 0.6),
     dark: tint(palette.candyBlue, -0.3),
     highlight: 3,
     shade: 3,
-    outline: 2.5,
+    outline: 0,
   });
   return star + circle(32, 32, 5, '#ffffff');
 }

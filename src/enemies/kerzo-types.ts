@@ -45,10 +45,16 @@ export type KerzoLevel = EnemyLevel &
     | 'isTooFar'
   >;
 
+/** Whom the speech balloon hangs above: it follows his point. */
+export interface BalloonHero {
+  /** The point the balloon stands above, or none (then it is not drawn). */
+  readonly targetPosition: Point | null;
+}
+
 /** The play view's speech balloon above the hero. */
 export interface KerzoBalloon {
   /** Opens it above the hero with the key's text for that many seconds. */
-  showNear(textKey: string, hero: unknown, seconds?: number): void;
+  showNear(textKey: string, hero: BalloonHero | null, seconds?: number): void;
   /** Closes it. */
   hideNear(): void;
   /** True while it is open. */

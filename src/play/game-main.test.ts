@@ -17,7 +17,8 @@ import { Point } from '../engine/point.ts';
 import { GameMain } from './game-main.ts';
 import { PageCache } from './game-main-sample.ts';
 import type { SpeedControl } from './play-parts.ts';
-import { QuietBalloon, QuietShowman } from './play-stand-ins.ts';
+import { GameBalloon } from './game-balloon.ts';
+import { GameShowman } from './game-showman.ts';
 
 /** A slider that the player holds until told otherwise. */
 class HeldSlider implements SpeedControl {
@@ -309,12 +310,12 @@ describe('the play view with the real hero on a real level', () => {
 describe('the services of the play view', () => {
   it("the teacher's balloon goes to the showman and the balloon, and both forget it", () => {
     const rig = playRig();
-    const showman = rig.view._gameShowman as QuietShowman;
-    const balloon = rig.view._gameBalloon as QuietBalloon;
+    const showman = rig.view._gameShowman as GameShowman;
+    const balloon = rig.view._gameBalloon as GameBalloon;
     rig.view.setBalloon('Res.TeacherTreasure', cellCentre(4, 4), null);
-    expect([showman.target, balloon.targetText]).toEqual([cellCentre(4, 4), 'Res.TeacherTreasure']);
+    expect([showman.position, balloon._lastRes]).toEqual([cellCentre(4, 4), 'Res.TeacherTreasure']);
     rig.view.clearBalloon();
-    expect([showman.target, balloon.targetText]).toEqual([null, null]);
+    expect([showman.position, balloon._lastRes]).toEqual([null, null]);
   });
 
   it.each([

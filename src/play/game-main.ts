@@ -28,14 +28,11 @@ import {
   type PlayShowman,
   type SpeedControl,
 } from './play-parts.ts';
-import {
-  AnsweringDialogMaker,
-  QuietBalloon,
-  QuietBand,
-  QuietShowman,
-  QuietSpeedControl,
-} from './play-stand-ins.ts';
+import { AnsweringDialogMaker, QuietBand } from './play-stand-ins.ts';
+import { GameBalloon } from './game-balloon.ts';
+import { GameShowman } from './game-showman.ts';
 import { SelectedCells } from './selected-cells.ts';
+import { TimeFactorControler } from './time-factor-controler.ts';
 
 /** The header and footer areas whose click opens the free tips. */
 const PHANTOMS: ReadonlySet<string> = new Set([
@@ -64,9 +61,9 @@ export class GameMain extends View implements GameMainProtocol {
   readonly _gameHeader: PlayBand = new QuietBand();
   readonly _gameFooter: PlayBand = new QuietBand();
   readonly _gameButtons: PlayButtonBar = new GameButtons(this);
-  readonly _gameShowman: PlayShowman = new QuietShowman();
-  readonly _gameBalloon: PlayBalloon = new QuietBalloon();
-  readonly timeFactorControler: SpeedControl = new QuietSpeedControl();
+  readonly _gameShowman: PlayShowman = new GameShowman(this);
+  readonly _gameBalloon: PlayBalloon = new GameBalloon(this);
+  readonly timeFactorControler: SpeedControl = new TimeFactorControler(this);
   /** Makes the dialogs of the play screen. */
   readonly _dialogs: PlayDialogMaker = new AnsweringDialogMaker();
 

@@ -5,7 +5,7 @@ import type { Pixmap } from '../engine/pixmap.ts';
 import type { Point } from '../engine/point.ts';
 import type { Rect } from '../engine/rect.ts';
 import type { TipsPage } from '../battlefield/tips-page.ts';
-import type { KerzoBalloon } from '../enemies/kerzo-types.ts';
+import type { BalloonHero, KerzoBalloon } from '../enemies/kerzo-types.ts';
 import type { LevelEnemy, LevelKerzo } from '../battlefield/level-objects.ts';
 
 // The pieces of the play screen that the play view owns, steps and draws, each seen through the members
@@ -80,7 +80,12 @@ export interface PlayBalloon extends KerzoBalloon {
   /** Closes it and forgets the teacher's text. */
   reset(): void;
   /** Shows the teacher's text near the hero, pointing at the position. */
-  showTarget(text: string | null, position: Point | null, hero: unknown, mode: string | null): void;
+  showTarget(
+    text: string | null,
+    position: Point | null,
+    hero: BalloonHero | null,
+    mode: string | null,
+  ): void;
   /** Forgets the teacher's text. */
   hideTarget(): void;
   /** One frame (not stepped while the player pauses). */

@@ -1,18 +1,8 @@
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
-import type { Point } from '../engine/point.ts';
 import type { TipsPage } from '../battlefield/tips-page.ts';
-import type {
-  DialogResult,
-  DialogStart,
-  PlayBalloon,
-  PlayBand,
-  PlayDialog,
-  PlayDialogMaker,
-  PlayShowman,
-  SpeedControl,
-} from './play-parts.ts';
+import type { DialogResult, DialogStart, PlayBand, PlayDialog, PlayDialogMaker } from './play-parts.ts';
 
 // Plain pieces of the play screen that draw nothing, used until the header, footer, overlays,
 // slider and dialogs are built. Each keeps the state that others read of it, so the play view and the
@@ -21,72 +11,6 @@ import type {
 /** A band that draws nothing. */
 export class QuietBand implements PlayBand {
   step(_frame: FrameContext, _audio: AudioPlayed, _ui: number, _game: number): void {}
-  draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
-}
-
-/** The teacher's marker, kept but not drawn. */
-export class QuietShowman implements PlayShowman {
-  /** The target shown, or none. */
-  target: Point | null = null;
-  reset(): void {
-    this.target = null;
-  }
-  show(position: Point | null, _heroPosition: Point | null, _mode: string | null): void {
-    this.target = position;
-  }
-  hide(): void {
-    this.target = null;
-  }
-  step(_frame: FrameContext, _audio: AudioPlayed, _ui: number, _game: number): void {}
-  draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
-}
-
-/** Seconds a balloon stays open when no time is given. */
-const FOREVER = 9999;
-
-/** The hero's balloon, kept open for its time but not drawn. */
-export class QuietBalloon implements PlayBalloon {
-  /** The hero's text, or none. */
-  text: string | null = null;
-  /** The teacher's text, or none. */
-  targetText: string | null = null;
-  /** Seconds left open. */
-  remaining = 0;
-
-  get hasBalloon(): boolean {
-    return this.text !== null;
-  }
-  showNear(textKey: string, _hero: unknown, seconds: number = FOREVER): void {
-    this.text = textKey;
-    this.remaining = seconds;
-  }
-  hideNear(): void {
-    this.text = null;
-  }
-  reset(): void {
-    this.text = null;
-    this.targetText = null;
-  }
-  showTarget(text: string | null, _position: Point | null, _hero: unknown, _mode: string | null): void {
-    this.targetText = text;
-  }
-  hideTarget(): void {
-    this.targetText = null;
-  }
-  /** Counts the open time down; the play view steps it only while the player has not paused. */
-  step(_frame: FrameContext, _audio: AudioPlayed, interfaceTimeStep: number, _game: number): void {
-    if (this.text === null) return;
-    this.remaining -= interfaceTimeStep;
-    if (this.remaining <= 0) this.text = null;
-  }
-  draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
-}
-
-/** A speed control that is never dragged. */
-export class QuietSpeedControl implements SpeedControl {
-  readonly isDrag: boolean = false;
-  reset(): void {}
-  step(_frame: FrameContext, _audio: AudioPlayed, _ui: number, _game: number, _input: InputState): void {}
   draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
 }
 

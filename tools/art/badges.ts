@@ -60,7 +60,7 @@ function roundedRect(x: number, y: number, w: number, h: number, r: number): str
  * A text of the sheet's font as path data, centred on (cx, cy) with capitals `cap` high, narrowed when
  * wider than maxWidth.
  */
-function textOutline(
+export function textOutline(
   font: Font,
   text: string,
   cx: number,
@@ -97,7 +97,7 @@ function textOutline(
 }
 
 /** A text in a colour with an ink outline under it. */
-function outlinedText(d: string, fill: string, outline: number): string {
+export function outlinedText(d: string, fill: string, outline: number): string {
   return (
     path(d, { fill: palette.ink, stroke: palette.ink, 'stroke-width': outline, 'stroke-linejoin': 'round' }) +
     path(d, { fill })

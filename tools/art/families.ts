@@ -13,6 +13,7 @@ import { overlaysFamily } from './overlays.ts';
 import { playMarkersFamily } from './play-markers.ts';
 import { playButtonsFamily } from './play-buttons.ts';
 import { playPanelsFamily } from './play-panels.ts';
+import { playOverlaysFamily } from './play-overlays.ts';
 import { resourcesFamily } from './resources.ts';
 import { shadocksFamily } from './shadocks.ts';
 import { soundsFamily } from './sounds.ts';
@@ -47,6 +48,7 @@ export const families: readonly ArtFamily[] = [
   markersFamily,
   playMarkersFamily,
   playPanelsFamily,
+  playOverlaysFamily,
   effectsFamily,
   weatherFamily,
   treasuresFamily,

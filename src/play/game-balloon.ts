@@ -189,6 +189,7 @@ export class GameBalloon implements PlayBalloon {
   }
 
   draw(frame: FrameContext, pixmap: Pixmap, _viewPort: ViewPort): void {
+    // Without a hero standing somewhere (a level without him) there is nothing to hang it above.
     const at = this._hero?.targetPosition ?? null;
     if (this._currentWidth === MIN_WIDTH || !at) return;
     const w = this._currentWidth;

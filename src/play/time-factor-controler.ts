@@ -209,6 +209,7 @@ export class TimeFactorControler implements SpeedControl {
       pixmap.drawIcon(frame, '64x64', 'white', greyed, 0.4);
     }
 
+    // A speed outside the table (none is set by the game) shows as the grade below it, whose label exists.
     const grade = speedGrade(settings.timeFactor);
     const speed = SPEEDS[grade] ?? 1;
     const blend = grade / (SPEEDS.length - 1);

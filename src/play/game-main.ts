@@ -15,6 +15,8 @@ import { DraggingManager } from '../engine/widgets/dragging-manager.ts';
 import { log } from '../platform/log.ts';
 import type { Tower } from '../towers/tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
+import { GameFooter } from './game-footer.ts';
+import { GameHeader } from './game-header.ts';
 import { HoveredCell, type MarkedEnemy, SelectedEnemyMarker } from './enemy-markers.ts';
 import { GameButtons } from './game-buttons.ts';
 import { stepInput, updateSelection } from './game-main-input.ts';
@@ -28,7 +30,7 @@ import {
   type PlayShowman,
   type SpeedControl,
 } from './play-parts.ts';
-import { AnsweringDialogMaker, QuietBand } from './play-stand-ins.ts';
+import { AnsweringDialogMaker } from './play-stand-ins.ts';
 import { GameBalloon } from './game-balloon.ts';
 import { GameShowman } from './game-showman.ts';
 import { SelectedCells } from './selected-cells.ts';
@@ -58,8 +60,8 @@ export class GameMain extends View implements GameMainProtocol {
   declare _gameState: GameState | null;
 
   // The pieces of the play screen.
-  readonly _gameHeader: PlayBand = new QuietBand();
-  readonly _gameFooter: PlayBand = new QuietBand();
+  readonly _gameHeader: PlayBand = new GameHeader(this);
+  readonly _gameFooter: PlayBand = new GameFooter(this);
   readonly _gameButtons: PlayButtonBar = new GameButtons(this);
   readonly _gameShowman: PlayShowman = new GameShowman(this);
   readonly _gameBalloon: PlayBalloon = new GameBalloon(this);

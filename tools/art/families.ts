@@ -10,6 +10,7 @@ import { levelWarningsFamily } from './level-warnings.ts';
 import { markersFamily } from './markers.ts';
 import { menuIconsFamily } from './menu-icons.ts';
 import { overlaysFamily } from './overlays.ts';
+import { playBandsFamily } from './play-bands.ts';
 import { playMarkersFamily } from './play-markers.ts';
 import { playButtonsFamily } from './play-buttons.ts';
 import { playPanelsFamily } from './play-panels.ts';
@@ -49,6 +50,7 @@ export const families: readonly ArtFamily[] = [
   playMarkersFamily,
   playPanelsFamily,
   playOverlaysFamily,
+  playBandsFamily,
   effectsFamily,
   weatherFamily,
   treasuresFamily,

@@ -120,13 +120,16 @@ export class GameHeader implements PlayBand {
     return [Math.min(level.currentWave + 1, level.totalWaves), level.totalWaves];
   }
 
-  /** Sets the gauges' progress from the level. */
+  /** Sets the gauges' progress from the level, each within 0..1. */
   updateGauges(level: Level): void {
-    this.waveGauge.progress = share(level.currentWave + 1, level.totalWaves);
-    this.beforeGauge.progress = level.progressBeforeWave;
-    this.outEnemiesGauge.progress = share(level.currentEnemy, level.totalEnemies);
-    this.killEnemiesGauge.progress = share(level.currentEnemy - level.enemies.length, level.totalEnemies);
-    this.tresorGauge.progress = share(level.treasures.length, this._host.totalTreasures);
+    const clip = MathTools.clip;
+    this.waveGauge.progress = clip(share(level.currentWave + 1, level.totalWaves));
+    this.beforeGauge.progress = clip(level.progressBeforeWave);
+    this.outEnemiesGauge.progress = clip(share(level.currentEnemy, level.totalEnemies));
+    this.killEnemiesGauge.progress = clip(
+      share(level.currentEnemy - level.enemies.length, level.totalEnemies),
+    );
+    this.tresorGauge.progress = clip(share(level.treasures.length, this._host.totalTreasures));
   }
 
   // The play view's viewport already carries its opacity, so the pictures get only their own factor.

@@ -180,7 +180,7 @@ describe('the capital', () => {
     expect(Math.min(...scales)).toBeLessThan(0.8);
     expect(Math.max(...scales)).toBeLessThanOrEqual(1);
     // It wobbles: the scale falls and rises again more than once.
-    const turns = scales.slice(1, -1).filter((s, i) => (s - scales[i]!) * (scales[i + 2]! - s) < 0).length;
+    const turns = scales.slice(1, -1).filter((s, i) => (s - scales[i]) * (scales[i + 2] - s) < 0).length;
     expect(turns).toBeGreaterThanOrEqual(3);
     expect(samples.at(-1)?.scale).toBeCloseTo(1);
   });

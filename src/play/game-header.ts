@@ -122,7 +122,7 @@ export class GameHeader implements PlayBand {
 
   /** Sets the gauges' progress from the level, each within 0..1. */
   updateGauges(level: Level): void {
-    const clip = MathTools.clip;
+    const clip = (v: number): number => MathTools.clip(v);
     this.waveGauge.progress = clip(share(level.currentWave + 1, level.totalWaves));
     this.beforeGauge.progress = clip(level.progressBeforeWave);
     this.outEnemiesGauge.progress = clip(share(level.currentEnemy, level.totalEnemies));

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { FakeEnemy, FakeKerzo } from '../../test/support/level-doubles.ts';
+import { cellCentre, playRig, type PlayRig } from '../../test/support/play-rig.ts';
+import { Resource } from '../battlefield/resource.ts';
+import type { Tower } from '../towers/tower.ts';
+import { type FooterInfoSelection, footerInfoTipsRes } from './footer-info.ts';
+
+function selection(rig: PlayRig, set: Partial<FooterInfoSelection>): FooterInfoSelection {
+  return {
+    selectedTowers: [],
+    selectedEnemy: null,
+    selectedResource: null,
+    selectedTreasures: 0,
+    hasSelection: false,
+    isTowerBuildable: false,
+    ...set,
+  };
+}
+
+function towerOn(rig: PlayRig, kind: string, x: number): Tower {
+  const tower = rig.view.createOneTower(kind, cellCentre(x, 2));
+  if (!tower) throw new Error(`no ${kind}`);
+  return tower;
+}
+
+function resourceOf(rig: PlayRig, kind: string): Resource {
+  const resource = new Resource(rig.gs, rig.level);
+  resource.initialise(cellCentre(5, 5), kind);
+  return resource;
+}
+
+describe('the footer information keys', () => {
+  it('one gun tower: the towers table, the buttons, the gun tower tips, then the chronos and the enemies table', () => {
+    const rig = playRig();
+    const keys = footerInfoTipsRes(
+      selection(rig, { selectedTowers: [towerOn(rig, 'PlayButton.GunTower', 3)], hasSelection: true }),
+    );
+    expect(keys).toEqual([
+      'Additional.TowersCollection',
+      'Res.TipsTowerButtons',
+      'Res.TipsUpgrade3',
+      'Res.TipsUpgrade4',
+      'Res.TipsUnion',
+      'Res.TipsBee',
+      'Res.TipsWorm',
+      'Res.TipsBooster1',
+      'Res.TipsLocked',
+      'Additional.EnemiesChronos',
+      'Additional.EnemiesCollection',
+    ]);
+    // In a level of upgrade level 3 without lock, with a glu tower and no bee, the tips catalogue keeps
+    // these, in this order: the keys hold them as an ordered subsequence.
+    const kept = [
+      'Additional.TowersCollection',
+      'Res.TipsTowerButtons',
+      'Res.TipsUpgrade4',
+      'Res.TipsUnion',
+      'Additional.EnemiesChronos',
+      'Additional.EnemiesCollection',
+    ];
+    expect(Array.isArray(keys) ? keys.filter((k) => kept.includes(k)) : []).toEqual(kept);
+  });
+
+  it.each<[string, (rig: PlayRig) => Partial<FooterInfoSelection>, string[] | string]>([
+    ['nothing selected', () => ({}), []],
+    [
+      'several towers over cells that cannot take a tower',
+      (rig) => ({
+        selectedTowers: [towerOn(rig, 'PlayButton.GunTower', 3), towerOn(rig, 'PlayButton.LaserTower', 4)],
+        hasSelection: true,
+      }),
+      'Res.TipsPath',
+    ],
+    ['free cells', () => ({ hasSelection: true, isTowerBuildable: true }), ['Res.TipsBuild', 'Res.TipsPath']],
+    ['the hero', (rig) => ({ selectedEnemy: new FakeKerzo(rig.journal) }), ['Res.TipsKerzoKerzo']],
+    [
+      'an enemy',
+      (rig) => ({ selectedEnemy: new FakeEnemy(rig.journal, 'EnemyType.Tiny') }),
+      ['Res.TipsSelectInsect', 'Additional.EnemiesCollection'],
+    ],
+    [
+      'a magnet',
+      (rig) => ({ selectedResource: resourceOf(rig, 'ResourceType.Magnet'), hasSelection: true }),
+      ['Res.TipsTrafic1', 'Res.TipsMagnet1'],
+    ],
+    [
+      'a quartz with candies on its cell',
+      (rig) => ({
+        selectedResource: resourceOf(rig, 'ResourceType.Quartz'),
+        selectedTreasures: 1,
+        hasSelection: true,
+      }),
+      [],
+    ],
+    [
+      'candies on free cells',
+      () => ({ selectedTreasures: 2, hasSelection: true, isTowerBuildable: true }),
+      [],
+    ],
+  ])('%s', (_case, set, expected) => {
+    const rig = playRig();
+    expect(footerInfoTipsRes(selection(rig, set(rig)))).toEqual(expected);
+  });
+});

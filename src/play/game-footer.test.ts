@@ -6,7 +6,7 @@ import { cellCentre, playRig, type PlayRig } from '../../test/support/play-rig.t
 import { Resource } from '../battlefield/resource.ts';
 import { DOLLAR_GLYPH } from '../engine/math-tools.ts';
 import { Point } from '../engine/point.ts';
-import { GunTower } from '../towers/gun-tower.ts';
+import { AtomicPhase, AtomicTower } from '../towers/atomic-tower.ts';
 import type { Tower } from '../towers/tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
 import { candyBoxes } from './footer-pieces.ts';
@@ -16,10 +16,7 @@ let log: CapturedLog;
 beforeEach(() => {
   log = new CapturedLog();
 });
-afterEach(() => {
-  log.release();
-  TowerCatalogue.register('PlayButton.AtomicTower', null);
-});
+afterEach(() => log.release());
 
 type Selection = Partial<Omit<FooterHost, '_gameState' | '_level' | '_sample'>>;
 
@@ -67,14 +64,9 @@ function towerOn(rig: PlayRig, kind: string, x: number, y: number): Tower {
   return tower;
 }
 
-/** An atomic tower: a gun tower registered as the atomic kind, with the fission's progress. */
-class TestAtomicTower extends GunTower {
-  infernoProgress = -1;
-}
-
 /** A hero underground. */
 const hiddenHero = (rig: PlayRig): FakeKerzo =>
-  Object.assign(new FakeKerzo(rig.journal), { isHiddenProcess: true });
+  Object.assign(new FakeKerzo(rig.journal), { phase: 'hidden' });
 
 describe('the footer by selection', () => {
   it('nothing selected: only the faint band', () => {
@@ -304,9 +296,11 @@ describe('the footer while the hero is underground', () => {
     ['in fission', 0.4, [], true],
   ])('an atomic tower %s still shows its state', (_case, progress, expected, gauge) => {
     const rig = playRig();
-    TowerCatalogue.register('PlayButton.AtomicTower', TestAtomicTower);
     const atomic = towerOn(rig, 'PlayButton.AtomicTower', 3, 2);
-    (atomic as TestAtomicTower).infernoProgress = progress;
+    if (!(atomic instanceof AtomicTower)) throw new Error('no atomic tower');
+    if (progress > 0)
+      Object.assign(atomic, { phase: AtomicPhase.Fission, phaseDuration: 10, phaseTime: 10 * progress });
+    else atomic.phase = AtomicPhase.WaitingOrder;
     const selection = { hasSelection: true, selectedCellsCount: 1, selectedTowers: [atomic] };
     const drawing = draw(footerOn(rig, { ...selection, kerzo: hiddenHero(rig) }));
     expect(texts(drawing)).toEqual(expected);

@@ -12,9 +12,10 @@ import { Point } from '../engine/point.ts';
 import { Random } from '../engine/random.ts';
 import { Rect } from '../engine/rect.ts';
 import { getText } from '../engine/text-lookup.ts';
-import { log } from '../platform/log.ts';
+import { AtomicTower } from '../towers/atomic-tower.ts';
 import type { Tower } from '../towers/tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
+import { WeatherTower } from '../towers/weather-tower.ts';
 import {
   drawArrow,
   drawBoosterSign,
@@ -26,9 +27,6 @@ import {
   FOOTER_Y,
 } from './footer-pieces.ts';
 import type { PlayBand } from './play-parts.ts';
-
-const ATOMIC = 'PlayButton.AtomicTower';
-const WEATHER = 'PlayButton.WeatherTower';
 
 /** What the footer reads of the play view: the level, the game state and the selection. */
 export interface FooterHost {
@@ -43,12 +41,6 @@ export interface FooterHost {
   readonly towerBuildableResult: BuildableWord | null;
   readonly selectedResource: LevelResource | null;
   readonly selectedTreasures: number;
-}
-
-/** The atomic tower's fission, as the footer reads it. */
-export interface AtomicFission {
-  /** The part of the fission done; −1 outside the fission. */
-  readonly infernoProgress: number;
 }
 
 /** The band's pictures and how they are laid out, by the selection. */
@@ -76,8 +68,6 @@ export class GameFooter implements PlayBand {
   readonly _random = new Random();
   /** The sum of the game steps. */
   _absoluteTime = 0;
-  /** Towers already reported as atomic without a fission to read. */
-  private readonly _reported = new WeakSet<Tower>();
 
   constructor(private readonly _host: FooterHost) {}
 
@@ -94,18 +84,7 @@ export class GameFooter implements PlayBand {
   /** The hero is burrowing, underground or emerging and the single selected tower, if any, is not atomic. */
   get isHeroHidden(): boolean {
     const hero = this._host.kerzo;
-    return !!hero && hero.isHiddenProcess && kindOf(this.singleTower) !== ATOMIC;
-  }
-
-  /** The fission of an atomic tower; a tower of that kind without one is reported once and shows ready. */
-  atomicProgress(tower: Tower): number {
-    const progress = (tower as Partial<AtomicFission>).infernoProgress;
-    if (typeof progress === 'number') return progress;
-    if (!this._reported.has(tower)) {
-      this._reported.add(tower);
-      log.error('GameFooter: an atomic tower without a fission progress');
-    }
-    return -1;
+    return !!hero && hero.isHiddenProcess && !(this.singleTower instanceof AtomicTower);
   }
 
   /** The band's pictures for the selection. */
@@ -187,19 +166,19 @@ export class GameFooter implements PlayBand {
   /** The single tower's box: base, level, shield, boost or arrow, and the cross while it is shaken. */
   _drawTowerBox(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort, tower: Tower): void {
     const kind = kindOf(tower);
+    const isWeather = tower instanceof WeatherTower;
     pixmap.drawIcon(frame, '64x64', TowerCatalogue.iconBase(kind), FOOTER_BOX);
-    if (kind !== ATOMIC && kind !== WEATHER)
+    if (!(tower instanceof AtomicTower) && !isWeather)
       pixmap.drawIcon(frame, '64x64', 113 + tower.currentLevel, FOOTER_BOX);
     if (tower.shield <= 0.9) tower.drawShieldGauge(frame, pixmap, viewPort, FOOTER_BOX, tower.shield, 10);
     const boost = Math.trunc(tower.boosterPowerFactor + 0.5);
-    if (boost > 1) drawBoosterSign(frame, pixmap, tower.hasBattery, boost, kind === WEATHER);
+    if (boost > 1) drawBoosterSign(frame, pixmap, tower.hasBattery, boost, isWeather);
     else drawArrow(frame, pixmap);
     if (tower.shakeItUpTime > 0) pixmap.drawIcon(frame, '64x64', 'red-cross', FOOTER_BOX);
   }
 
   /** What the single tower is doing: its upgrade, its fission or readiness, the weather veil, the frost. */
   _drawTowerState(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort, tower: Tower): void {
-    const kind = kindOf(tower);
     if (tower.isUpgrade) {
       const rect = Rect.fromLeftRightTopBottom(150, 393, 432, 464);
       tower.drawFooterUpgradeGauge(
@@ -212,8 +191,8 @@ export class GameFooter implements PlayBand {
         this._absoluteTime,
       );
     }
-    if (kind === ATOMIC) {
-      const progress = this.atomicProgress(tower);
+    if (tower instanceof AtomicTower) {
+      const progress = tower.infernoProgress;
       if (progress > 0) {
         const rect = Rect.fromLeftRightTopBottom(150, 330, 432, 464);
         tower.drawFooterAtomicGauge(frame, pixmap, viewPort, rect, 3, progress, this._absoluteTime);
@@ -222,7 +201,7 @@ export class GameFooter implements PlayBand {
         BitmapFont.drawTextCenter(frame, pixmap, new Point(250, 436), text, 0.9, 1, 'bold');
       }
     }
-    if (kind === WEATHER)
+    if (tower instanceof WeatherTower)
       pixmap.drawIcon(frame, '64x64', 'white', Rect.fromLeftRightTopBottom(238, 422, 416, 480), 0.3);
     if (tower.isFreezed) {
       const frost = this._random.getRandomIntInclusive(19, 22);

@@ -2,17 +2,10 @@ import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
 import type { TipsPage } from '../battlefield/tips-page.ts';
-import type { DialogResult, DialogStart, PlayBand, PlayDialog, PlayDialogMaker } from './play-parts.ts';
+import type { DialogResult, DialogStart, PlayDialog, PlayDialogMaker } from './play-parts.ts';
 
-// Plain pieces of the play screen that draw nothing, used until the header, footer, overlays,
-// slider and dialogs are built. Each keeps the state that others read of it, so the play view and the
-// hero behave as they will with the real pieces.
-
-/** A band that draws nothing. */
-export class QuietBand implements PlayBand {
-  step(_frame: FrameContext, _audio: AudioPlayed, _ui: number, _game: number): void {}
-  draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
-}
+// Plain pieces of the play screen that draw nothing, used until the dialogs are built. Each keeps the
+// state that others read of it, so the play view and the hero behave as they will with the real pieces.
 
 /** Seconds a "delayed" dialog waits before it opens. */
 export const DIALOG_DELAY = 1;

@@ -98,7 +98,11 @@ export function uselessOffered(level: Level, enemy: LevelEnemy): string[] {
   return enemy.uselessTowers.filter((kind) => offered.includes(kind));
 }
 
-/** The picture of an enemy kind for the footer, upright, with the shield rings of the shield bug. */
+/**
+ * The picture of an enemy kind for the footer, upright, with the shield rings of the shield bug: what
+ * the enemy collection shows in its footer mode, drawn here from the enemy catalogue so that the footer
+ * does not make a collection at every draw.
+ */
 export function drawEnemyPicture(
   frame: FrameContext,
   pixmap: Pixmap,
@@ -123,6 +127,7 @@ export function drawEnemyInfo(
   enemy: LevelEnemy,
 ): void {
   drawEnemyPicture(frame, pixmap, enemy.type, new Point(37, FOOTER_Y));
+  // A kind without a full shield shows an empty gauge rather than a bar of NaN.
   const shield = enemy.totalShield > 0 ? enemy.shield / enemy.totalShield : 0;
   drawBoxGauge(frame, pixmap, viewPort, 'shield', 421, 427, shield);
   drawArrow(frame, pixmap);

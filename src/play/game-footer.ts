@@ -139,6 +139,7 @@ export class GameFooter implements PlayBand {
     if (single) this._drawTowerBox(frame, pixmap, viewPort, single);
     else if (towers.length > 1) {
       pixmap.drawIcon(frame, '64x64', 295, FOOTER_BOX);
+      // The count is centred on its point, in the picture's light middle.
       BitmapFont.drawTextCenter(frame, pixmap, new Point(39, 434), String(towers.length), 1, 1, 'bold');
       drawArrow(frame, pixmap);
     }

@@ -26,7 +26,11 @@ export interface HeaderHost {
 export const DOLLAR_GAIN = 1.4;
 export const DOLLAR_LOSS = 0.7;
 
-/** The share a/b for a gauge: 0 when there is nothing to count (b of 0), never NaN or infinite. */
+/**
+ * The share a/b for a gauge: 0 when there is nothing to count (b of 0), never NaN or infinite. A level
+ * of no waves, a wave of no births or a mission begun without candies would otherwise draw a bar of
+ * undefined or infinite length.
+ */
 export function share(a: number, b: number): number {
   if (!(b > 0) || !Number.isFinite(b) || !Number.isFinite(a)) return 0;
   return a / b;

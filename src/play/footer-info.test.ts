@@ -4,6 +4,7 @@ import { cellCentre, playRig, type PlayRig } from '../../test/support/play-rig.t
 import { Resource } from '../battlefield/resource.ts';
 import type { Tower } from '../towers/tower.ts';
 import { type FooterInfoSelection, footerInfoTipsRes } from './footer-info.ts';
+import { TipsCatalogue } from './tips-catalogue.ts';
 
 function selection(rig: PlayRig, set: Partial<FooterInfoSelection>): FooterInfoSelection {
   return {
@@ -48,17 +49,36 @@ describe('the footer information keys', () => {
       'Additional.EnemiesChronos',
       'Additional.EnemiesCollection',
     ]);
-    // In a level of upgrade level 3 without lock, with a glu tower and no bee, the tips catalogue keeps
-    // these, in this order: the keys hold them as an ordered subsequence.
-    const kept = [
+    // A level of upgrade level 3 without the upgrade lock, with a glu tower and no bee: the towers table,
+    // the buttons, the fourth upgrade, the union, then the chronos and the enemies table.
+    const towers = ['PlayButton.GunTower', 'PlayButton.GluTower'];
+    const pages = TipsCatalogue.getTipsPages(keys, towers, ['EnemyType.Tiny', 'EnemyType.Spider'], [], 3);
+    expect(pages?.map((page) => page.res)).toEqual([
       'Additional.TowersCollection',
       'Res.TipsTowerButtons',
       'Res.TipsUpgrade4',
       'Res.TipsUnion',
       'Additional.EnemiesChronos',
       'Additional.EnemiesCollection',
-    ];
-    expect(Array.isArray(keys) ? keys.filter((k) => kept.includes(k)) : []).toEqual(kept);
+    ]);
+    // With worms in the level and a booster tower, their pages come in too.
+    const more = TipsCatalogue.getTipsPages(
+      keys,
+      [...towers, 'PlayButton.BoosterTower'],
+      ['EnemyType.Worm'],
+      [],
+      3,
+    );
+    expect(more?.map((page) => page.res)).toEqual([
+      'Additional.TowersCollection',
+      'Res.TipsTowerButtons',
+      'Res.TipsUpgrade4',
+      'Res.TipsUnion',
+      'Res.TipsWorm',
+      'Res.TipsBooster1',
+      'Additional.EnemiesChronos',
+      'Additional.EnemiesCollection',
+    ]);
   });
 
   it.each<[string, (rig: PlayRig) => Partial<FooterInfoSelection>, string[] | string]>([

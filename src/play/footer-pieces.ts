@@ -1,7 +1,7 @@
+import type { GameState } from '../app/game-state.ts';
 import type { Level } from '../battlefield/level.ts';
 import type { LevelEnemy } from '../battlefield/level-objects.ts';
 import { Treasure } from '../battlefield/treasure.ts';
-import { EnemyCatalogue } from '../enemies/enemy-catalogue.ts';
 import { BitmapFont, type TextRow } from '../engine/bitmap-font.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
@@ -9,6 +9,7 @@ import { Point } from '../engine/point.ts';
 import { Rect } from '../engine/rect.ts';
 import { Gauge } from '../engine/views/gauge.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
+import { EnemiesCollection } from './enemies-collection.ts';
 
 // The small pieces of the footer band: the icon box, the arrow, the booster sign, the information
 // balloon, a selected enemy's candy boxes and the tower kinds that cannot hurt it.
@@ -98,35 +99,21 @@ export function uselessOffered(level: Level, enemy: LevelEnemy): string[] {
   return enemy.uselessTowers.filter((kind) => offered.includes(kind));
 }
 
-/**
- * The picture of an enemy kind for the footer, upright, with the shield rings of the shield bug: what
- * the enemy collection shows in its footer mode, drawn here from the enemy catalogue so that the footer
- * does not make a collection at every draw.
- */
-export function drawEnemyPicture(
-  frame: FrameContext,
-  pixmap: Pixmap,
-  kind: string,
-  center: Point,
-  size = 64,
-): void {
-  const row = EnemyCatalogue.items[kind];
-  if (!row) return;
-  pixmap.drawIcon(frame, row.channel, row.icon, Rect.fromCenterSize(center, size));
-  if (kind !== 'EnemyType.Shield') return;
-  const rings = Rect.fromCenterSize(center, 42 * (size / 40));
-  for (const ring of [23, 24, 25, 26]) pixmap.drawIcon(frame, '140x140', ring, rings);
-}
-
 /** The selected enemy's description: picture, shield, arrow, candy boxes and the towers it ignores. */
 export function drawEnemyInfo(
   frame: FrameContext,
   pixmap: Pixmap,
   viewPort: ViewPort,
+  gameState: GameState,
   level: Level,
   enemy: LevelEnemy,
 ): void {
-  drawEnemyPicture(frame, pixmap, enemy.type, new Point(37, FOOTER_Y));
+  const picture = EnemiesCollection.fromTypes('footer');
+  picture.initialiseFooter(gameState, enemy.type, new Point(37, FOOTER_Y));
+  // The collection sets its own viewport as a view does; the band's is put back after it.
+  const saved = pixmap.openView(pixmap._viewPort, pixmap._crop);
+  picture.draw(frame, pixmap, viewPort);
+  pixmap.closeView(saved);
   // A kind without a full shield shows an empty gauge rather than a bar of NaN.
   const shield = enemy.totalShield > 0 ? enemy.shield / enemy.totalShield : 0;
   drawBoxGauge(frame, pixmap, viewPort, 'shield', 421, 427, shield);

@@ -4,6 +4,7 @@ import { CapturedLog } from '../../test/support/doubles.ts';
 import { FakeEnemy, FakeKerzo, FakeTreasure } from '../../test/support/level-doubles.ts';
 import { cellCentre, playRig, type PlayRig } from '../../test/support/play-rig.ts';
 import { Resource } from '../battlefield/resource.ts';
+import { EnemyCatalogue } from '../enemies/enemy-catalogue.ts';
 import { DOLLAR_GLYPH } from '../engine/math-tools.ts';
 import { Point } from '../engine/point.ts';
 import { AtomicPhase, AtomicTower } from '../towers/atomic-tower.ts';
@@ -177,6 +178,9 @@ describe('the footer by selection', () => {
     });
     const drawing = draw(footerOn(rig, { selectedEnemy: enemy }));
     expect(bandParts(drawing)).toEqual(['149 0-119 0.60', '149 121-422 0.60', '150 424-487 0.60']);
+    const look = EnemyCatalogue.items['EnemyType.Tiny'];
+    const picture = drawing.icons.find((c) => c.channel === look?.channel && c.icon === look.icon);
+    expect(picture?.rect).toMatchObject({ left: 5, top: 416, width: 64, height: 64 });
     const boxes = drawing.icons.filter((c) => c.icon === 'empty-box').map((c) => c.rect?.center);
     expect(boxes.map((p) => p && Point.toKey(p))).toEqual([
       '138/436',

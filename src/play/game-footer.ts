@@ -148,7 +148,7 @@ export class GameFooter implements PlayBand {
     else if (towers.length === 0 && host.selectedEnemy) {
       const enemy = host.selectedEnemy;
       if (enemy.isKerzo) drawHeroInfo(frame, pixmap, viewPort, (enemy as LevelKerzo).infection);
-      else drawEnemyInfo(frame, pixmap, viewPort, level, enemy);
+      else if (host._gameState) drawEnemyInfo(frame, pixmap, viewPort, host._gameState, level, enemy);
     }
     if (single && !hidden) this._drawTowerState(frame, pixmap, viewPort, single);
   }

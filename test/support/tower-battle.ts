@@ -126,7 +126,9 @@ export function towerBattle(options: TowerBattleOptions): TowerBattle {
 
 /**
  * The busiest battlefield: every kind at its top level, then the firing kinds again, on all 24 cells
- * beside the track; 100 enemies of every kind, born fast and too strong to die, and candies enough.
+ * beside the track, each holding a battery and a shield (so that the shield bugs' burn and the tanker's
+ * acid leave them standing); 100 enemies of every kind, born fast and too strong to die, and candies
+ * enough for all of them.
  */
 export function busiestBattle(seed = 1): TowerBattle {
   const firing = TOWER_KINDS.filter(
@@ -144,9 +146,28 @@ export function busiestBattle(seed = 1): TowerBattle {
     ],
     seed,
   });
-  // Built at the top level at once: the benchmark measures the battle, not the upgrades.
+  atTopLevel(battle);
   for (const tower of battle.towers) {
-    tower.currentLevel = tower.finalLevel = battle.targets.get(tower) ?? 0;
+    tower.addTransportedObject('ResourceType.Battery');
+    tower.addTransportedObject('ResourceType.Shield');
   }
   return battle;
+}
+
+/** Every kind at its top level beside the track, against a stream of enemies of every kind that die. */
+export function firingBattle(seed = 1): TowerBattle {
+  const battle = towerBattle({
+    towers: TOWER_KINDS.map((kind) => ({ kind, level: 3 })),
+    waves: (enemies) => [{ kinds: { enemyBirthType: enemies }, count: 80, every: 0.15, malus: 3 }],
+    delays: () => [0.5],
+    treasures: [[new Point(9, 2), 20]],
+    seed,
+  });
+  atTopLevel(battle);
+  return battle;
+}
+
+/** Sets every tower at its target level at once (the benchmark and the pictures show the battle, not the upgrades). */
+function atTopLevel(battle: TowerBattle): void {
+  for (const tower of battle.towers) tower.currentLevel = tower.finalLevel = battle.targets.get(tower) ?? 0;
 }

@@ -28,3 +28,5 @@ for (const set of ['high', 'low', 'audio']) {
 }
 run(['tsx', 'bench/node.bench.ts']);
 run(['tsx', 'bench/chromium.ts']);
+run(['tsx', 'bench/towers-node.bench.ts']);
+run(['tsx', 'bench/towers-chromium.ts']);

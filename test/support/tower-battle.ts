@@ -127,7 +127,7 @@ export function towerBattle(options: TowerBattleOptions): TowerBattle {
 /**
  * The busiest battlefield: every kind at its top level, then the firing kinds again, on all 24 cells
  * beside the track, each holding a battery and a shield (so that the shield bugs' burn and the tanker's
- * acid leave them standing); 100 enemies of every kind, born fast and too strong to die, and candies
+ * acid leave them standing); 120 enemies of every kind (about 100 on the field at once), born fast and too strong to die, and candies
  * enough for all of them.
  */
 export function busiestBattle(seed = 1): TowerBattle {
@@ -137,7 +137,7 @@ export function busiestBattle(seed = 1): TowerBattle {
   const kinds = [...TOWER_KINDS, ...firing, ...firing].slice(0, TRACK_SIDE_CELLS.length);
   const battle = towerBattle({
     towers: kinds.map((kind) => ({ kind, level: 3 })),
-    waves: (enemies) => [{ kinds: { enemyBirthType: enemies }, count: 100, every: 0.12, malus: 200 }],
+    waves: (enemies) => [{ kinds: { enemyBirthType: enemies }, count: 120, every: 0.08, malus: 200 }],
     delays: () => [0.5],
     treasures: [
       [new Point(9, 2), 40],

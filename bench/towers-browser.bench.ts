@@ -1,0 +1,29 @@
+// The busiest battlefield in the browser, on a real canvas with every generated picture.
+import { makeFrameContext } from '../src/engine/frame.ts';
+import { Pixmap } from '../src/engine/pixmap.ts';
+import { fileCatalogue } from '../src/generated/catalogue.ts';
+import type { Surface2D } from '../src/platform/platform.ts';
+import { timeTowersBattle } from './towers-scene.ts';
+
+async function load(key: string, file: string): Promise<[string, HTMLImageElement]> {
+  const image = new Image();
+  image.src = file;
+  await image.decode();
+  return [key, image];
+}
+
+async function run(): Promise<void> {
+  const canvas = document.getElementById('c') as HTMLCanvasElement;
+  const ctx = canvas.getContext('2d')!;
+  Pixmap.setCatalogue(fileCatalogue);
+  const images = await Promise.all(
+    Pixmap.imagesToLoad('low').map(({ key, filename }) => load(key, `/${filename.slice(2)}`)),
+  );
+  const frame = makeFrameContext(ctx as unknown as Surface2D, new Map(images));
+  const result = timeTowersBattle(frame, new Pixmap(), () => performance.now(), 3, 240);
+  (window as unknown as { benchResult: unknown }).benchResult = result;
+}
+
+void run().catch((e: unknown) => {
+  (window as unknown as { benchResult: unknown }).benchResult = { error: String(e) };
+});

@@ -1,0 +1,82 @@
+// The busiest battlefield: every tower kind (24 towers beside the track, with batteries and shields)
+// against 100 enemies of every kind, with more shootings alive than the level's burst limit lets grow.
+import type { FrameContext } from '../src/engine/frame.ts';
+import type { Pixmap } from '../src/engine/pixmap.ts';
+import { busiestBattle } from '../test/support/tower-battle.ts';
+
+const STEP = 1 / 60;
+/** Seconds of battle before the measure: the enemies are born within 10 s. */
+const WARM_UP = 10;
+
+/** What the benchmark of the busiest battlefield measured. */
+export interface TowersTiming {
+  /** Microseconds of one level step and of one level draw. */
+  stepUs: number;
+  drawUs: number;
+  /** The slowest frame (step and draw), in microseconds. */
+  worstFrameUs: number;
+  /** The mean numbers of enemies, towers and shootings while measured, and the fewest shootings. */
+  enemies: number;
+  towers: number;
+  shootings: number;
+  fewestShootings: number;
+}
+
+/**
+ * Times `frames` steps and draws of the busiest battlefield after its warm-up, on `scenes` fresh
+ * battlefields (the making and the warm-up are not timed).
+ */
+export function timeTowersBattle(
+  frame: FrameContext,
+  pixmap: Pixmap,
+  now: () => number,
+  scenes: number,
+  frames: number,
+): TowersTiming {
+  let stepMs = 0;
+  let drawMs = 0;
+  let worst = 0;
+  let enemies = 0;
+  let towers = 0;
+  let shootings = 0;
+  let fewest = Infinity;
+  let counted = 0;
+  for (let s = 0; s < scenes; s++) {
+    const { level, audio } = busiestBattle(s + 1);
+    for (let t = 0; t < WARM_UP; t += STEP) level.step(frame, audio, STEP, STEP);
+    for (let i = 0; i < frames; i++) {
+      const t0 = now();
+      level.step(frame, audio, STEP, STEP);
+      const t1 = now();
+      level.draw(frame, pixmap, pixmap._viewPort);
+      const t2 = now();
+      stepMs += t1 - t0;
+      drawMs += t2 - t1;
+      worst = Math.max(worst, t2 - t0);
+      enemies += level.enemies.length;
+      towers += level.towers.length;
+      shootings += level.shootings.length;
+      fewest = Math.min(fewest, level.shootings.length);
+      counted++;
+    }
+  }
+  return {
+    stepUs: (stepMs * 1000) / counted,
+    drawUs: (drawMs * 1000) / counted,
+    worstFrameUs: worst * 1000,
+    enemies: enemies / counted,
+    towers: towers / counted,
+    shootings: shootings / counted,
+    fewestShootings: fewest,
+  };
+}
+
+/** One line of the figure. */
+export function towersLine(where: string, t: TowersTiming): string {
+  return (
+    `${where}: busiest battlefield of ${t.towers.toFixed(0)} towers of every kind, ${t.enemies.toFixed(0)} enemies ` +
+    `and ${t.shootings.toFixed(0)} shootings (at least ${t.fewestShootings}): ${t.stepUs.toFixed(0)} µs per step, ` +
+    `${t.drawUs.toFixed(0)} µs per draw, ${((t.stepUs + t.drawUs) / 1000).toFixed(2)} ms per frame ` +
+    `(slowest ${(t.worstFrameUs / 1000).toFixed(2)} ms)`
+  );
+}

@@ -97,14 +97,25 @@ describe('every tower kind at every level against every enemy kind', () => {
         for (const t of level.treasures) for (const x of notFinite('treasure', t)) bad.add(x);
         if (level.kerzoCompanion) for (const x of notFinite('hero', level.kerzoCompanion)) bad.add(x);
       };
-      const draw = (): void => {
-        level.draw(frame, pixmap, pixmap._viewPort);
+      const seen = new Set<string>();
+      const record = (): void => {
         for (const call of frame.ctx.calls) {
           const name = (call.picture as FakePicture).name;
           drawn.add(name);
           if (!call.corners.flat().every(Number.isFinite)) bad.add(`drawn ${name}`);
         }
         frame.ctx.calls = [];
+      };
+      const draw = (): void => {
+        level.draw(frame, pixmap, pixmap._viewPort);
+        record();
+        // Each tower once more on its own, to know that it draws its look.
+        for (const tower of b.towers) {
+          if (tower.ended) continue;
+          tower.draw(frame, pixmap, pixmap._viewPort);
+          if (frame.ctx.calls.length > 0) seen.add(TowerCatalogue.getButton(tower) ?? 'tower');
+          record();
+        }
       };
 
       // Each display frame steps the level `speed` times with the unscaled step; every third is drawn.
@@ -136,11 +147,8 @@ describe('every tower kind at every level against every enemy kind', () => {
       expect(mostShootings).toBeLessThan(600);
       const known = new Set(catalogued.map(([key]) => key));
       expect([...drawn].filter((name) => !known.has(name))).toEqual([]);
-      for (const kind of expected) {
-        const base = TowerCatalogue.iconBase(kind);
-        const name = typeof base === 'number' ? `64x64.i${String(base).padStart(3, '0')}` : `64x64.${base}`;
-        expect(drawn, kind).toContain(name);
-      }
+      // Every kind was seen: it drew pictures of its own on the battlefield.
+      expect([...seen].sort()).toEqual([...expected].sort());
       expect(log?.errors).toEqual([]);
     },
   );

@@ -13,7 +13,8 @@ export interface TowersTiming {
   /** Microseconds of one level step and of one level draw. */
   stepUs: number;
   drawUs: number;
-  /** The slowest frame (step and draw), in microseconds. */
+  /** The frame (step and draw) that 95 in 100 frames do not exceed, and the slowest, in microseconds. */
+  p95FrameUs: number;
   worstFrameUs: number;
   /** The mean numbers of enemies, towers and shootings while measured, and the fewest shootings. */
   enemies: number;
@@ -35,7 +36,7 @@ export function timeTowersBattle(
 ): TowersTiming {
   let stepMs = 0;
   let drawMs = 0;
-  let worst = 0;
+  const times: number[] = [];
   let enemies = 0;
   let towers = 0;
   let shootings = 0;
@@ -52,7 +53,7 @@ export function timeTowersBattle(
       const t2 = now();
       stepMs += t1 - t0;
       drawMs += t2 - t1;
-      worst = Math.max(worst, t2 - t0);
+      times.push(t2 - t0);
       enemies += level.enemies.length;
       towers += level.towers.length;
       shootings += level.shootings.length;
@@ -60,10 +61,12 @@ export function timeTowersBattle(
       counted++;
     }
   }
+  times.sort((a, b) => a - b);
   return {
     stepUs: (stepMs * 1000) / counted,
     drawUs: (drawMs * 1000) / counted,
-    worstFrameUs: worst * 1000,
+    p95FrameUs: (times[Math.floor(times.length * 0.95)] ?? 0) * 1000,
+    worstFrameUs: (times[times.length - 1] ?? 0) * 1000,
     enemies: enemies / counted,
     towers: towers / counted,
     shootings: shootings / counted,
@@ -77,6 +80,6 @@ export function towersLine(where: string, t: TowersTiming): string {
     `${where}: busiest battlefield of ${t.towers.toFixed(0)} towers of every kind, ${t.enemies.toFixed(0)} enemies ` +
     `and ${t.shootings.toFixed(0)} shootings (at least ${t.fewestShootings}): ${t.stepUs.toFixed(0)} µs per step, ` +
     `${t.drawUs.toFixed(0)} µs per draw, ${((t.stepUs + t.drawUs) / 1000).toFixed(2)} ms per frame ` +
-    `(slowest ${(t.worstFrameUs / 1000).toFixed(2)} ms)`
+    `(95 in 100 within ${(t.p95FrameUs / 1000).toFixed(2)} ms, slowest ${(t.worstFrameUs / 1000).toFixed(2)} ms)`
   );
 }

@@ -15,12 +15,17 @@ async function load(key: string, file: string): Promise<[string, HTMLImageElemen
 async function run(): Promise<void> {
   const canvas = document.getElementById('c') as HTMLCanvasElement;
   const ctx = canvas.getContext('2d')!;
+  // The smoothing that the game sets on its canvas.
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
   Pixmap.setCatalogue(fileCatalogue);
   const images = await Promise.all(
     Pixmap.imagesToLoad('low').map(({ key, filename }) => load(key, `/${filename.slice(2)}`)),
   );
   const frame = makeFrameContext(ctx as unknown as Surface2D, new Map(images));
-  const result = timeTowersBattle(frame, new Pixmap(), () => performance.now(), 3, 240);
+  // Reading one pixel back makes the canvas paint what it has recorded (only the benchmark does this).
+  const flush = (): void => void ctx.getImageData(0, 0, 1, 1);
+  const result = timeTowersBattle(frame, new Pixmap(), () => performance.now(), 3, 150, flush);
   (window as unknown as { benchResult: unknown }).benchResult = result;
 }
 

@@ -12,6 +12,6 @@ const images = new Map(Pixmap.imagesToLoad('low').map(({ key }) => [key, new Fak
 const frame = makeFrameContext(new CountingContext(), images);
 let errors = 0;
 setLogSink({ notice: () => {}, error: () => void errors++ });
-const t = timeTowersBattle(frame, new Pixmap(), () => performance.now(), 3, 240);
+const t = timeTowersBattle(frame, new Pixmap(), () => performance.now(), 3, 150);
 resetLogSink();
 console.log(`${towersLine('node  (counting surface)', t)}; ${errors} errors logged`);

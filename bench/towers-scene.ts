@@ -1,12 +1,12 @@
-// The busiest battlefield: every tower kind (24 towers beside the track, with batteries and shields)
-// against 100 enemies of every kind, with more shootings alive than the level's burst limit lets grow.
+// The busiest battlefield: every tower kind (24 towers beside the track) against 100 enemies of every
+// kind, with more shootings alive than the level's burst limit lets grow.
 import type { FrameContext } from '../src/engine/frame.ts';
 import type { Pixmap } from '../src/engine/pixmap.ts';
-import { busiestBattle } from '../test/support/tower-battle.ts';
+import { busiestBattle, repairAll } from '../test/support/tower-battle.ts';
 
 const STEP = 1 / 60;
-/** Seconds of battle before the measure: the enemies are born within 10 s. */
-const WARM_UP = 10;
+/** Seconds of battle before the measure, while the enemies are born (within 10 s). */
+const WARM_UP = 8;
 
 /** What the benchmark of the busiest battlefield measured. */
 export interface TowersTiming {
@@ -25,7 +25,8 @@ export interface TowersTiming {
 
 /**
  * Times `frames` steps and draws of the busiest battlefield after its warm-up, on `scenes` fresh
- * battlefields (the making and the warm-up are not timed).
+ * battlefields (the making and the warm-up are not timed). `flush` ends each draw: a browser canvas only
+ * records the draws and paints them later, so the browser's flush makes it paint them within the timing.
  */
 export function timeTowersBattle(
   frame: FrameContext,
@@ -33,6 +34,7 @@ export function timeTowersBattle(
   now: () => number,
   scenes: number,
   frames: number,
+  flush: () => void = () => {},
 ): TowersTiming {
   let stepMs = 0;
   let drawMs = 0;
@@ -43,17 +45,24 @@ export function timeTowersBattle(
   let fewest = Infinity;
   let counted = 0;
   for (let s = 0; s < scenes; s++) {
-    const { level, audio } = busiestBattle(s + 1);
-    for (let t = 0; t < WARM_UP; t += STEP) level.step(frame, audio, STEP, STEP);
+    const battle = busiestBattle(s + 1);
+    const { level, audio } = battle;
+    for (let t = 0; t < WARM_UP; t += STEP) {
+      level.step(frame, audio, STEP, STEP);
+      repairAll(battle);
+    }
     for (let i = 0; i < frames; i++) {
       const t0 = now();
       level.step(frame, audio, STEP, STEP);
       const t1 = now();
       level.draw(frame, pixmap, pixmap._viewPort);
+      flush();
       const t2 = now();
       stepMs += t1 - t0;
       drawMs += t2 - t1;
       times.push(t2 - t0);
+      // The repairs keep the field's towers standing; they are not timed.
+      repairAll(battle);
       enemies += level.enemies.length;
       towers += level.towers.length;
       shootings += level.shootings.length;

@@ -126,9 +126,9 @@ export function towerBattle(options: TowerBattleOptions): TowerBattle {
 
 /**
  * The busiest battlefield: every kind at its top level, then the firing kinds again, on all 24 cells
- * beside the track, each holding a battery and a shield (so that the shield bugs' burn and the tanker's
- * acid leave them standing); 120 enemies of every kind (about 100 on the field at once), born fast and too strong to die, and candies
- * enough for all of them.
+ * beside the track; 120 enemies of every kind (about 100 on the field at once), born fast and too strong
+ * to die, and candies enough for all of them. The shield bugs burn the towers and the bombers blast
+ * them: whoever steps it keeps them repaired.
  */
 export function busiestBattle(seed = 1): TowerBattle {
   const firing = TOWER_KINDS.filter(
@@ -147,11 +147,12 @@ export function busiestBattle(seed = 1): TowerBattle {
     seed,
   });
   atTopLevel(battle);
-  for (const tower of battle.towers) {
-    tower.addTransportedObject('ResourceType.Battery');
-    tower.addTransportedObject('ResourceType.Shield');
-  }
   return battle;
+}
+
+/** The player repairs every damaged tower of the battle at once, as the play view's repair does. */
+export function repairAll(battle: TowerBattle): void {
+  for (const tower of battle.towers) if (!tower.ended && tower.shield <= 0.9) tower.repairShield();
 }
 
 /** Every kind at its top level beside the track, against a stream of enemies of every kind that die. */

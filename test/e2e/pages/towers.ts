@@ -10,7 +10,7 @@ import { fileCatalogue } from '../../../src/generated/catalogue.ts';
 import type { Surface2D } from '../../../src/platform/platform.ts';
 import { TowerCatalogue } from '../../../src/towers/tower-catalogue.ts';
 import type { Tower } from '../../../src/towers/tower.ts';
-import { firingBattle, TOWER_KINDS, topLevel, towerBattle } from '../../support/tower-battle.ts';
+import { firingBattle, repairAll, TOWER_KINDS, topLevel, towerBattle } from '../../support/tower-battle.ts';
 
 interface TowersWindow {
   towersReady?: boolean;
@@ -102,13 +102,14 @@ function drawFiring(
   pixmap: Pixmap,
   audio: AudioPlayed,
 ): void {
-  const { level, towers } = firingBattle();
+  const battle = firingBattle();
+  const { level } = battle;
   canvas.width = 800;
   canvas.height = 480;
   for (let t = 0; t < 9; t += DT) {
     level.step(frame, audio, DT, DT);
     // The player repairs every damaged tower at once, so that every kind is still there to be seen.
-    for (const tower of towers) if (!tower.ended && tower.shield <= 0.9) tower.repairShield();
+    repairAll(battle);
   }
   level.draw(frame, pixmap, pixmap._viewPort);
   win.towersDrawn = {

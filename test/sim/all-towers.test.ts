@@ -9,7 +9,7 @@ import { TowerCatalogue } from '../../src/towers/tower-catalogue.ts';
 import { CapturedLog, FakeSound } from '../support/doubles.ts';
 import { makeRecordingFrame } from '../support/engine-frame.ts';
 import { FakePicture } from '../support/recording-surface.ts';
-import { TOWER_KINDS, topLevel, type TowerBattle, towerBattle } from '../support/tower-battle.ts';
+import { enemyKinds, TOWER_KINDS, topLevel, type TowerBattle, towerBattle } from '../support/tower-battle.ts';
 
 // Every tower kind at every level it can reach, built on the cells beside a real level's track the way
 // the play view builds them and upgraded with their own upgrade, against waves of every enemy kind the
@@ -29,8 +29,8 @@ afterEach(() => {
 });
 
 /**
- * One tower of each kind at the level (or its one level), one wave per enemy kind and a last wave of
- * all of them, with 20 s for the upgrades before the first.
+ * One tower of each kind at the level (or its one level); a first wave of one enemy of each kind (20 s
+ * in, time for the upgrades), then one wave per enemy kind and a last, stronger wave of all of them.
  */
 function battle(towerLevel: number): TowerBattle {
   log = new CapturedLog();
@@ -40,14 +40,15 @@ function battle(towerLevel: number): TowerBattle {
       level: towerLevel,
     })),
     waves: (kinds) => [
-      ...kinds.map((kind) => ({ kinds: { enemyBirthType: kind }, count: 8, every: 0.7, malus: 1 })),
-      { kinds: { enemyBirthType: kinds }, count: 3 * kinds.length, every: 0.4, malus: 2 },
+      { kinds: { enemyBirthType: kinds }, count: kinds.length, every: 0.5, malus: 1 },
+      ...kinds.map((kind) => ({ kinds: { enemyBirthType: kind }, count: 5, every: 0.6, malus: 1 })),
+      { kinds: { enemyBirthType: kinds }, count: 2 * kinds.length, every: 0.3, malus: 2 },
     ],
-    delays: (kinds) => [20, ...kinds.map(() => 5)],
+    delays: (kinds) => [20, ...kinds.map(() => 3), 3],
     treasures: [
-      [new Point(9, 2), 12],
-      [new Point(10, 4), 8],
-      [new Point(11, 0), 8],
+      [new Point(9, 2), 15],
+      [new Point(10, 4), 15],
+      [new Point(11, 0), 15],
     ],
     seed: towerLevel + 1,
   });
@@ -88,8 +89,12 @@ describe('every tower kind at every level against every enemy kind', () => {
         steps++;
         mostShootings = Math.max(mostShootings, level.shootings.length);
       };
+      const born = new Set<string>();
       const check = (): void => {
-        for (const e of level.enemies) for (const x of notFinite(e.type, e)) bad.add(x);
+        for (const e of level.enemies) {
+          born.add(e.type);
+          for (const x of notFinite(e.type, e)) bad.add(x);
+        }
         for (const t of level.towers) {
           for (const x of notFinite(TowerCatalogue.getButton(t) ?? 'tower', t)) bad.add(x);
         }
@@ -132,6 +137,8 @@ describe('every tower kind at every level against every enemy kind', () => {
       expect(standing.length).toBeGreaterThan(0);
       for (const tower of standing) expect(tower.level).toBe(b.targets.get(tower));
       for (const id of LOOPING) expect(sounds.get(id)?.plays, id).toBeGreaterThan(0);
+      // Every enemy kind that the factory makes came (the hero and the path previews walk too).
+      expect([...born].sort()).toEqual(expect.arrayContaining(enemyKinds().sort()));
 
       // Every tower still standing is sold once it runs, as the play view sells them.
       for (let t = 0; t < 5 && standing.some((tower) => !tower.isTowerRunning); t += DT) step();

@@ -155,11 +155,30 @@ export function repairAll(battle: TowerBattle): void {
   for (const tower of battle.towers) if (!tower.ended && tower.shield <= 0.9) tower.repairShield();
 }
 
-/** Every kind at its top level beside the track, against a stream of enemies of every kind that die. */
+/** The enemy kinds that burn, blast or shoot towers. */
+const TOWER_ATTACKERS: ReadonlySet<string> = new Set([
+  'EnemyType.Shield',
+  'EnemyType.Bomber',
+  'EnemyType.Scorpion',
+  'EnemyType.ShadockBeetle',
+  'EnemyType.ShadockScorpion',
+]);
+
+/**
+ * Every kind at its top level beside the track, against a stream of enemies that die, of every kind that
+ * leaves towers standing (so that each kind is there to be seen).
+ */
 export function firingBattle(seed = 1): TowerBattle {
   const battle = towerBattle({
     towers: TOWER_KINDS.map((kind) => ({ kind, level: 3 })),
-    waves: (enemies) => [{ kinds: { enemyBirthType: enemies }, count: 80, every: 0.15, malus: 3 }],
+    waves: (enemies) => [
+      {
+        kinds: { enemyBirthType: enemies.filter((kind) => !TOWER_ATTACKERS.has(kind)) },
+        count: 80,
+        every: 0.15,
+        malus: 3,
+      },
+    ],
     delays: () => [0.5],
     treasures: [[new Point(9, 2), 20]],
     seed,

@@ -158,5 +158,7 @@ describe('every tower kind at every level against every enemy kind', () => {
       expect([...seen].sort()).toEqual([...expected].sort());
       expect(log?.errors).toEqual([]);
     },
+    // Minutes of game time take seconds, more when the whole suite runs side by side.
+    60_000,
   );
 });

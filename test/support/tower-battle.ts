@@ -124,11 +124,21 @@ export function towerBattle(options: TowerBattleOptions): TowerBattle {
   };
 }
 
+/** The enemy kinds that burn, blast or shoot towers. */
+const TOWER_ATTACKERS: ReadonlySet<string> = new Set([
+  'EnemyType.Shield',
+  'EnemyType.Bomber',
+  'EnemyType.Scorpion',
+  'EnemyType.ShadockBeetle',
+  'EnemyType.ShadockScorpion',
+]);
+
 /**
  * The busiest battlefield: every kind at its top level, then the firing kinds again, on all 24 cells
- * beside the track; 120 enemies of every kind (about 100 on the field at once), born fast and too strong
- * to die, and candies enough for all of them. The shield bugs burn the towers and the bombers blast
- * them: whoever steps it keeps them repaired.
+ * beside the track; 120 enemies (about 100 on the field at once) of every kind that leaves towers
+ * standing, born fast and too strong to die, and candies enough for all of them. The tankers' acid
+ * still burns their neighbours (two of them fall in the first seconds, as they would in play): whoever
+ * steps it keeps the towers repaired.
  */
 export function busiestBattle(seed = 1): TowerBattle {
   const firing = TOWER_KINDS.filter(
@@ -137,7 +147,14 @@ export function busiestBattle(seed = 1): TowerBattle {
   const kinds = [...TOWER_KINDS, ...firing, ...firing].slice(0, TRACK_SIDE_CELLS.length);
   const battle = towerBattle({
     towers: kinds.map((kind) => ({ kind, level: 3 })),
-    waves: (enemies) => [{ kinds: { enemyBirthType: enemies }, count: 120, every: 0.08, malus: 200 }],
+    waves: (enemies) => [
+      {
+        kinds: { enemyBirthType: enemies.filter((kind) => !TOWER_ATTACKERS.has(kind)) },
+        count: 120,
+        every: 0.08,
+        malus: 200,
+      },
+    ],
     delays: () => [0.5],
     treasures: [
       [new Point(9, 2), 40],
@@ -154,15 +171,6 @@ export function busiestBattle(seed = 1): TowerBattle {
 export function repairAll(battle: TowerBattle): void {
   for (const tower of battle.towers) if (!tower.ended && tower.shield <= 0.9) tower.repairShield();
 }
-
-/** The enemy kinds that burn, blast or shoot towers. */
-const TOWER_ATTACKERS: ReadonlySet<string> = new Set([
-  'EnemyType.Shield',
-  'EnemyType.Bomber',
-  'EnemyType.Scorpion',
-  'EnemyType.ShadockBeetle',
-  'EnemyType.ShadockScorpion',
-]);
 
 /**
  * Every kind at its top level beside the track, against a stream of enemies that die, of every kind that

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import type { Point } from '../../src/engine/point.ts';
-import { BATTLE } from '../support/battle-level.ts';
+import { HERO_BATTLE } from '../support/hero-battle.ts';
 import type { HeroPage, HeroState } from './pages/hero.ts';
 import { cleanLogProblems, launchBrowser, openGame, screenshot } from './harness.ts';
 
@@ -57,9 +57,9 @@ describe('the hero in the game', () => {
     // The play screen has faded in.
     await page.waitForTimeout(1400);
 
-    await drag(page, BATTLE.battery);
+    await drag(page, HERO_BATTLE.battery);
     await until(page, (s) => s.carried === 'ResourceType.Battery', 40);
-    await drag(page, BATTLE.guns[0]);
+    await drag(page, HERO_BATTLE.batteryGun);
     await until(page, (s) => s.phase === 'goto', 5);
     // Under way to the first tower with the battery on his back.
     await page.waitForTimeout(900);
@@ -68,9 +68,9 @@ describe('the hero in the game', () => {
     assert.deepEqual([walking.phase, walking.carried], ['goto', 'ResourceType.Battery']);
     await until(page, (s) => s.accessories[0]?.[0] === true, 30);
 
-    await drag(page, BATTLE.shield);
+    await drag(page, HERO_BATTLE.shield);
     await until(page, (s) => s.carried === 'ResourceType.Shield', 30);
-    await drag(page, BATTLE.guns[1]);
+    await drag(page, HERO_BATTLE.shieldGun);
     await until(page, (s) => s.accessories[1]?.[1] === true, 30);
     assert.deepEqual((await state(page)).accessories, [
       [true, false],

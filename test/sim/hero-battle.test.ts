@@ -7,23 +7,19 @@ import { fileCatalogue } from '../../src/generated/catalogue.ts';
 import { resetRandomSource, setRandomSource } from '../../src/platform/random.ts';
 import { BatteryShooting, TowerShieldShooting } from '../../src/towers/tower-accessories.ts';
 import type { Tower } from '../../src/towers/tower.ts';
-import {
-  addTower,
-  BATTLE,
-  dragCells,
-  INSECT_KINDS,
-  layOutBattle,
-  placeGuns,
-} from '../support/battle-level.ts';
+import { GUN_TOWER } from '../../src/towers/gun-tower.ts';
+import { type Battle, INSECT_KINDS, makeBattle } from '../support/battle-scene.ts';
+import { CapturedLog } from '../support/doubles.ts';
 import { makeRecordingFrame } from '../support/engine-frame.ts';
-import { HeroPlayView } from '../support/hero-play-view.ts';
-import { type InsectRig, insectRig } from '../support/insect-rig.ts';
+import { dragCells, HERO_BATTLE, heroBattleOptions } from '../support/hero-battle.ts';
+import { HeroBattleView } from '../support/hero-play-view.ts';
 import { FakePicture } from '../support/recording-surface.ts';
 
-// The battle level played as the play view plays it: each display frame steps the level once per unit of
-// game speed at 1/60 s, and the hero gets his orders as the player's drags give them (a preview on every
-// cell passed over, the walk on release). He carries the battery into one gun tower and the shield into
-// the other, fires his laser pistol at two new towers and walks about among the insects until the mission
+// The battle (two entries, a candy home, waves of every insect kind, guns along both tracks) played as
+// the play view plays it: each display frame steps the level once per unit of game speed at 1/60 s, and
+// the hero gets his orders as the player's drags give them (a preview on every cell passed over, the walk
+// on release). He carries the battery into one gun and the shield into another, fires his laser pistol at
+// two new towers, and walks about among the insects while the player upgrades the guns, until the mission
 // ends; the battlefield is drawn with every generated picture along the way.
 
 const STEP = 1 / 60;
@@ -38,19 +34,19 @@ function seeded(seed: number): () => number {
 }
 
 let images: Map<string, FakePicture>;
-let rig: InsectRig | null = null;
+let log: CapturedLog | null = null;
 beforeAll(() => {
   Pixmap.setCatalogue(fileCatalogue);
   images = new Map(Pixmap.imagesToLoad('low').map(({ key }) => [key, new FakePicture(key)]));
 });
 afterEach(() => {
-  rig?.release();
-  rig = null;
+  log?.release();
+  log = null;
   resetRandomSource();
 });
 
 /** The numbers of every object on the field that must stay finite, with a label for the failure. */
-function numbersOf(r: InsectRig, hero: Kerzo): [string, number][] {
+function numbersOf(r: Battle, hero: Kerzo): [string, number][] {
   const numbers: [string, number][] = [];
   const p = hero.position;
   numbers.push(
@@ -76,44 +72,64 @@ function numbersOf(r: InsectRig, hero: Kerzo): [string, number][] {
   return numbers;
 }
 
-/** The play of one battle at a game speed, frame by frame. */
-class Battle {
-  readonly r: InsectRig;
-  readonly view: HeroPlayView;
+/** The play of the battle at a game speed, frame by frame, as the play view plays it. */
+class HeroBattle {
+  readonly battle: Battle;
+  readonly view: HeroBattleView;
   readonly hero: Kerzo;
-  readonly guns: Tower[];
-  readonly drawFrame = makeRecordingFrame(images);
+  readonly frameRecord = makeRecordingFrame(images);
   readonly pixmap = new Pixmap();
+  /** Every sound played, in order. */
+  readonly sounds: string[] = [];
+  /** The names of the pictures drawn so far. */
+  readonly drawn = new Set<string>();
   /** Every laser-pistol ray seen on the field. */
   readonly rays = new Set<LaserPistolRayShooting>();
   /** Every enemy kind seen on the field. */
   readonly kinds = new Set<string>();
   /** The first number found not finite, or none. */
   notFinite: string | null = null;
+  /** The player upgrades every gun once a second once this is set. */
+  upgrading = false;
   frames = 0;
+  private _nextOrders = 0;
 
   constructor(readonly speed: number) {
-    let view: HeroPlayView | null = null;
-    this.r = rig = insectRig(
-      (level) => layOutBattle(level),
-      () => (view = new HeroPlayView([])),
-    );
+    let view: HeroBattleView | null = null;
+    this.battle = makeBattle({ ...heroBattleOptions(), view: () => (view = new HeroBattleView([])) });
     this.view = view!;
-    const hero = this.r.level.kerzoCompanion;
+    vi.spyOn(this.battle.audio, 'playSound').mockImplementation((_f, id) => void this.sounds.push(id));
+    const hero = this.battle.level.kerzoCompanion;
     if (!(hero instanceof Kerzo)) throw new Error('no hero');
     this.hero = hero;
-    this.guns = placeGuns(this.r.gs, this.r.level);
+  }
+
+  /** The gun on the cell. */
+  gun(at: Point): Tower {
+    const gun = this.battle.guns.find((g) => Point.isEqual(g.position, Point.convertFromDiscret(at)));
+    if (!gun) throw new Error(`no gun on ${Point.toKey(at)}`);
+    return gun;
+  }
+
+  /** Game seconds played. */
+  get seconds(): number {
+    return this.frames * this.speed * STEP;
   }
 
   /** One display frame: the level stepped `speed` times, the hero shown as the play view shows him. */
   frame(): void {
-    this.hero.setVisible(true);
+    const { battle, hero } = this;
+    if (this.upgrading && this.seconds >= this._nextOrders) {
+      battle.upgrade(this.frameRecord);
+      this._nextOrders = this.seconds + 1;
+    }
+    hero.setVisible(true);
     for (let i = 0; i < this.speed; i++) {
-      this.r.step(STEP);
-      for (const s of this.r.level.shootings) if (s instanceof LaserPistolRayShooting) this.rays.add(s);
-      for (const enemy of this.r.level.enemies) this.kinds.add(enemy.type);
+      battle.step(this.frameRecord, STEP);
+      for (const s of battle.level.shootings) if (s instanceof LaserPistolRayShooting) this.rays.add(s);
+      for (const enemy of battle.level.enemies) this.kinds.add(enemy.type);
       if (this.notFinite === null) {
-        const bad = numbersOf(this.r, this.hero).find(([, n]) => !Number.isFinite(n));
+        const bad = numbersOf(battle, hero).find(([, n]) => !Number.isFinite(n));
         if (bad) this.notFinite = `${bad[0]} = ${bad[1]} after ${this.frames} frames`;
       }
     }
@@ -121,9 +137,13 @@ class Battle {
     this.frames++;
   }
 
-  /** Draws the battlefield as the play view does. */
+  /** Draws the battlefield as the play view does and notes the pictures. */
   draw(): void {
-    this.r.level.draw(this.drawFrame, this.pixmap, this.pixmap._viewPort);
+    const calls = this.frameRecord.ctx.calls;
+    calls.length = 0;
+    this.battle.level.draw(this.frameRecord, this.pixmap, this.pixmap._viewPort);
+    for (const call of calls) this.drawn.add((call.picture as FakePicture).name);
+    calls.length = 0;
   }
 
   /** Plays frames until the test holds or the game seconds have passed; answers whether it held. */
@@ -141,49 +161,50 @@ class Battle {
     }
     this.hero.goto(goal);
   }
-
-  /** The names of the pictures drawn so far. */
-  get drawn(): Set<string> {
-    return new Set(this.drawFrame.ctx.calls.map((c) => (c.picture as FakePicture).name));
-  }
 }
 
 describe.each([1, 6])('a battle with the hero at game speed %i', (speed) => {
-  it('carries the battery and the shield into two towers, fires at new towers and sees the mission end once', () => {
+  it('carries the battery and the shield into two guns, fires at new towers and sees the mission end once', () => {
     setRandomSource(seeded(4711 + speed));
-    const b = new Battle(speed);
-    const { hero, r } = b;
-    const [towerA, towerB] = b.guns as [Tower, Tower];
-    const ends = vi.spyOn(r.gs, 'endMission');
+    log = new CapturedLog();
+    const b = new HeroBattle(speed);
+    const { hero, battle } = b;
+    const { gs, level } = battle;
+    const batteryGun = b.gun(HERO_BATTLE.batteryGun);
+    const shieldGun = b.gun(HERO_BATTLE.shieldGun);
+    const ends = vi.spyOn(gs, 'endMission');
 
-    // The battery: he walks onto its cell, takes it and carries it on his strap.
-    b.drag(Point.fromPoint(BATTLE.battery));
+    // The battery: he walks onto its cell, takes it and carries it on his strap to the first gun; the
+    // preview's goal is the gun's best neighbour, and the gun is one of his goals.
+    b.drag(Point.fromPoint(HERO_BATTLE.battery));
     expect(b.until(() => hero.transportedResourceType === 'ResourceType.Battery', 30)).toBe(true);
-    b.until(() => hero.phase === 'goto', 0.5);
-    b.drag(Point.fromPoint(BATTLE.guns[0]));
-    // The preview's goal is the tower's best neighbour; the tower is one of his goals.
-    expect(hero.gotoGoals.map((g) => Point.toKey(g))).toContain(Point.toKey(BATTLE.guns[0]));
+    b.drag(Point.fromPoint(HERO_BATTLE.batteryGun));
+    expect(hero.gotoGoals.map((g) => Point.toKey(g))).toContain(Point.toKey(HERO_BATTLE.batteryGun));
     b.frame();
+    b.draw();
     expect([...b.drawn]).toEqual(
       expect.arrayContaining(['64x64.battery-transported', '64x64.battery-strap']),
     );
-    expect(b.until(() => towerA.hasBattery, 30)).toBe(true);
+    expect(b.until(() => batteryGun.hasBattery, 30)).toBe(true);
 
-    // The shield goes into the other tower: the first one already has its battery and takes no shield.
-    b.drag(Point.fromPoint(BATTLE.shield));
+    // The shield goes into the other gun.
+    b.drag(Point.fromPoint(HERO_BATTLE.shield));
     expect(b.until(() => hero.transportedResourceType === 'ResourceType.Shield', 30)).toBe(true);
-    b.drag(Point.fromPoint(BATTLE.guns[1]));
+    b.drag(Point.fromPoint(HERO_BATTLE.shieldGun));
     b.frame();
+    b.draw();
     expect([...b.drawn]).toEqual(expect.arrayContaining(['64x64.shield-transported', '64x64.shield-strap']));
-    expect(b.until(() => towerB.hasShield, 30)).toBe(true);
+    expect(b.until(() => shieldGun.hasShield, 30)).toBe(true);
     expect(hero.transportedResourceType).toBe(null);
-    expect(r.level.resources.filter((res) => !res.ended)).toEqual([]);
+    expect(level.resources.filter((res) => !res.ended)).toEqual([]);
 
-    // Two towers built as the play view builds them, 0.5 s apart, and the pistol fired at each.
-    const built = BATTLE.buildCells.map((at, i) =>
-      addTower(r.gs, r.level, 'PlayButton.GunTower', at, { buildDelay: 0.5 * i }),
-    );
-    const centres = BATTLE.buildCells.map((at) => Point.convertFromDiscret(at));
+    // Two guns built as the play view builds a row of them, 0.5 s apart, and the pistol fired at each.
+    const built = HERO_BATTLE.buildCells.map((at, i) => {
+      const tower = battle.view.createOneTower(GUN_TOWER, Point.convertFromDiscret(at)) as Tower;
+      if (i > 0 && tower.position) tower.initialise(tower.position, 0.5 * i);
+      return tower;
+    });
+    const centres = built.map((t) => Point.fromPoint(t.position!));
     hero.laserPistolFire('create', built, centres);
     b.frame();
     b.draw();
@@ -192,40 +213,43 @@ describe.each([1, 6])('a battle with the hero at game speed %i', (speed) => {
     expect([...b.rays].map((ray) => [ray.ray, ray.goal && Point.toKey(ray.goal)])).toEqual(
       centres.map((c) => ['laser-pistol-ray-gun', Point.toKey(c)]),
     );
-    expect(r.sounds.filter((s) => s === 'SoundType.Electro')).toHaveLength(2);
+    expect(b.sounds.filter((s) => s === 'SoundType.Electro')).toHaveLength(2);
     expect(b.until(() => built.every((t) => t.isTowerRunning), 30)).toBe(true);
 
-    // Walks to and fro among the insects until the mission ends.
-    const beats = [new Point(9, 5), new Point(3, 3)];
+    // From now on the player upgrades the guns; the hero walks to and fro among the insects until the
+    // mission ends.
+    b.upgrading = true;
+    const beats = [new Point(6, 4), new Point(3, 3)];
     let beat = 0;
-    while (r.gs.cause === null && b.frames * speed * STEP < 600) {
+    while (gs.cause === null && b.seconds < 600) {
       b.drag(beats[beat++ % beats.length]);
-      b.until(() => r.gs.cause !== null, 8);
+      b.until(() => gs.cause !== null, 8);
     }
-    // The upgraded guns hold every wave: the mission is won, and he reacts to the end of each wave.
-    expect(r.gs.cause).toBe('win');
+    // The guns hold every wave: the mission is won, and he reacts to the end of each wave.
+    expect(gs.cause).toBe('win');
     const waveWords = b.view._gameBalloon.shown.filter((t) => /^Res\.Kerzo\.(Nice|Bad)Wave/.test(t.text));
-    expect(waveWords).toHaveLength(3);
-    // The level goes on being stepped while the end screen fades in: the mission still ended once.
+    expect(waveWords).toHaveLength(level.totalWaves);
+    // The level goes on being stepped while the end screen would fade in: the mission still ended once.
     b.until(() => false, 2);
     expect(ends).toHaveBeenCalledTimes(1);
-    const endScreens = r.view._eventHandler._events.filter(
+    const endScreens = battle.view._eventHandler._events.filter(
       (e) => e.type === 'action' && (e.name === 'Phase.Win' || e.name === 'Phase.Lost'),
     );
     expect(endScreens).toHaveLength(1);
 
-    // The battery and the shield stay where he put them, each with its accessory on the field.
-    expect([towerA.hasBattery, towerA.hasShield, towerB.hasBattery, towerB.hasShield]).toEqual([
+    // The battery and the shield stay where he put them, through every upgrade, each with its accessory.
+    expect([batteryGun.hasBattery, batteryGun.hasShield, shieldGun.hasBattery, shieldGun.hasShield]).toEqual([
       true,
       false,
       false,
       true,
     ]);
-    expect(r.level.towers).toEqual(expect.arrayContaining([towerA, towerB]));
-    const batteries = r.level.shootings.filter((s) => s instanceof BatteryShooting);
-    expect(batteries.map((s) => s.attachTower)).toEqual([towerA]);
-    expect(towerB.towerShieldShooting).toBeInstanceOf(TowerShieldShooting);
-    expect(r.level.shootings).toContain(towerB.towerShieldShooting);
+    expect([batteryGun.level, shieldGun.level]).toEqual([3, 3]);
+    expect(level.towers).toEqual(expect.arrayContaining([batteryGun, shieldGun]));
+    const batteries = level.shootings.filter((s) => s instanceof BatteryShooting && !s.ended);
+    expect(batteries.map((s) => s.attachTower)).toEqual([batteryGun]);
+    expect(shieldGun.towerShieldShooting).toBeInstanceOf(TowerShieldShooting);
+    expect(level.shootings).toContain(shieldGun.towerShieldShooting);
 
     // Every insect kind came; numbers stayed finite; every drawn picture is one of the generated files.
     for (const kind of INSECT_KINDS) expect(b.kinds).toContain(kind);
@@ -235,6 +259,6 @@ describe.each([1, 6])('a battle with the hero at game speed %i', (speed) => {
     expect([...b.drawn]).toEqual(
       expect.arrayContaining(['64x64.i321', '64x64.laser-pistol-ray-gun', '140x140.i050', '64x64.i245']),
     );
-    expect(r.log.errors).toEqual([]);
+    expect(log.errors).toEqual([]);
   });
 });

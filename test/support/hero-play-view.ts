@@ -3,7 +3,7 @@ import type { FrameContext } from '../../src/engine/frame.ts';
 import { Point } from '../../src/engine/point.ts';
 import type { LevelResource } from '../../src/battlefield/level-objects.ts';
 import type { KerzoPlayView } from '../../src/enemies/kerzo-types.ts';
-import { LevelGameMain } from './level-doubles.ts';
+import { BattleView } from './battle-scene.ts';
 
 /** The hero's speech balloon, recorded. */
 export class FakeBalloon {
@@ -19,10 +19,10 @@ export class FakeBalloon {
 }
 
 /**
- * The level's play view with the hero's services: a recorded balloon and a selection that the test sets
+ * The battle's play view with the hero's services: a recorded balloon and a selection that the test sets
  * (nothing selected unless it does), as the play view offers them.
  */
-export class HeroPlayView extends LevelGameMain implements KerzoPlayView {
+export class HeroBattleView extends BattleView implements KerzoPlayView {
   readonly _selectedCells = { hasSelection: false, laserPistolPosition: null as Point | null };
   /** The selected-enemy marker: nothing selected, nothing drawn. */
   readonly _selectedEnemy = { hasSelection: false, draw(): void {} };

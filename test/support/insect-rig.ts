@@ -37,18 +37,14 @@ export const DT = 1 / 30;
 /**
  * Builds the rig: the game's kinds registered as where the game starts, the default makers (so the
  * enemy factory, real treasures and the real hero), a test level laid out by `setUp` (no waves unless it
- * sets some) and initialised. `makeView` gives the play view (a recording one without the hero's services
- * unless it gives another).
+ * sets some) and initialised.
  */
-export function insectRig(
-  setUp: (level: TestLevel) => void = () => {},
-  makeView: () => LevelGameMain = () => new LevelGameMain([]),
-): InsectRig {
+export function insectRig(setUp: (level: TestLevel) => void = () => {}): InsectRig {
   const log = new CapturedLog();
   registerKinds();
   resetLevelMakers();
   const { gs, audio } = makeGameState(new MemoryStore());
-  const view = makeView().attach(gs);
+  const view = new LevelGameMain([]).attach(gs);
   view.active = true;
   const sounds: string[] = [];
   vi.spyOn(audio, 'playSound').mockImplementation((_f, id) => void sounds.push(id));

@@ -1,24 +1,27 @@
 // The hero on a battlefield in the real game: the game starts as the shipped page starts it (pictures,
-// sounds, frame loop), then the page puts the battle level on the play screen and gives the hero the
-// orders that the player's drags give. Served only by the e2e tests.
+// sounds, frame loop), then the page puts the battle level (guns built by the real play view) on the
+// play screen and gives the hero the orders that the player's drags give; the towers are built as the
+// play buttons build a row of them. Served only by the e2e tests.
 import { GameRunner } from '../../../src/app/startup.ts';
 import { Pixmap } from '../../../src/engine/pixmap.ts';
 import { Point } from '../../../src/engine/point.ts';
 import { Version } from '../../../src/engine/version.ts';
 import { Kerzo } from '../../../src/enemies/kerzo.ts';
+import type { GameMain } from '../../../src/play/game-main.ts';
 import { LaserPistolRayShooting } from '../../../src/enemies/laser-pistol-ray-shooting.ts';
 import { fileCatalogue } from '../../../src/generated/catalogue.ts';
 import { createBrowserPlatform } from '../../../src/platform/browser.ts';
+import { GUN_TOWER } from '../../../src/towers/gun-tower.ts';
 import type { Tower } from '../../../src/towers/tower.ts';
-import { addTower, BATTLE, dragCells, layOutBattle, placeGuns } from '../../support/battle-level.ts';
-import { TestLevel } from '../../support/level-doubles.ts';
+import { BattleLevel, layOutBattle } from '../../support/battle-scene.ts';
+import { dragCells, HERO_BATTLE, heroBattleOptions } from '../../support/hero-battle.ts';
 
 /** What the test reads of the battle. */
 export interface HeroState {
   phase: string;
   carried: string | null;
   position: [number, number] | null;
-  /** Battery and shield of each of the two guns. */
+  /** Battery and shield of the battery's gun and of the shield's gun. */
   accessories: [boolean, boolean][];
   /** Laser-pistol rays on the field now. */
   rays: number;
@@ -42,7 +45,7 @@ runner.preloadAssets();
 const win = window as unknown as { ombrivale: GameRunner; heroPage: HeroPage };
 win.ombrivale = runner;
 
-let level: TestLevel | null = null;
+let level: BattleLevel | null = null;
 let guns: Tower[] = [];
 
 function hero(): Kerzo {
@@ -59,15 +62,15 @@ win.heroPage = {
     const gameState = game.gameState;
     gameState.nextId = 1;
     gameState._isMissionEnded = false;
-    level = new TestLevel(gameState);
-    layOutBattle(level);
-    level.initialise();
-    guns = placeGuns(gameState, level);
+    level = new BattleLevel(gameState);
     gameState._level = level;
     gameState._sample = false;
+    // The guns are built through the play view, which builds on the game state's level.
+    const all = layOutBattle(level, heroBattleOptions());
+    level.initialise();
+    const on = (at: Point) => all.find((g) => Point.isEqual(g.position, Point.convertFromDiscret(at)));
+    guns = [on(HERO_BATTLE.batteryGun), on(HERO_BATTLE.shieldGun)].filter((g) => g !== undefined);
     gameState.currentDollar = level.initialDollar ?? 0;
-    // The play view shows him every frame while no dialog is open; this page opens none.
-    hero().setVisible(true);
     game._setPhase(null, null, 'Phase.Play', null, 'continue');
   },
   async drag(x, y) {
@@ -79,16 +82,17 @@ win.heroPage = {
     hero().goto(goal);
   },
   build() {
-    const battle = level;
-    if (!battle) return;
-    const gameState = runner.game.gameState;
-    const built = BATTLE.buildCells.map((at, i) =>
-      addTower(gameState, battle, 'PlayButton.GunTower', at, { buildDelay: 0.5 * i }),
-    );
+    const view = runner.game.gameState._gameMainPlay as GameMain | null;
+    if (!view) return;
+    const built = HERO_BATTLE.buildCells.flatMap((at, i) => {
+      const tower = view.createOneTower(GUN_TOWER, Point.convertFromDiscret(at));
+      if (tower?.position && i > 0) tower.initialise(tower.position, 0.5 * i);
+      return tower ? [tower] : [];
+    });
     hero().laserPistolFire(
       'create',
       built,
-      BATTLE.buildCells.map((at) => Point.convertFromDiscret(at)),
+      built.map((t) => Point.fromPoint(t.position!)),
     );
   },
   state() {

@@ -8,8 +8,11 @@ import { resetRandomSource, setRandomSource } from '../../src/platform/random.ts
 import { BatteryShooting, TowerShieldShooting } from '../../src/towers/tower-accessories.ts';
 import type { Tower } from '../../src/towers/tower.ts';
 import { GUN_TOWER } from '../../src/towers/gun-tower.ts';
-import { type Battle, INSECT_KINDS, makeBattle } from '../support/battle-scene.ts';
-import { CapturedLog } from '../support/doubles.ts';
+import { Game } from '../../src/app/game.ts';
+import { resetLevelMakers } from '../../src/battlefield/level-makers.ts';
+import { GameMain } from '../../src/play/game-main.ts';
+import { type Battle, BattleLevel, INSECT_KINDS, layOutBattle, makeBattle } from '../support/battle-scene.ts';
+import { CapturedLog, FakePageOpener, MemoryStore } from '../support/doubles.ts';
 import { makeRecordingFrame } from '../support/engine-frame.ts';
 import { dragCells, HERO_BATTLE, heroBattleOptions } from '../support/hero-battle.ts';
 import { HeroBattleView } from '../support/hero-play-view.ts';
@@ -20,7 +23,9 @@ import { FakePicture } from '../support/recording-surface.ts';
 // the hero gets his orders as the player's drags give them (a preview on every cell passed over, the walk
 // on release). He carries the battery into one gun and the shield into another, fires his laser pistol at
 // two new towers, and walks about among the insects while the player upgrades the guns, until the mission
-// ends; the battlefield is drawn with every generated picture along the way.
+// ends; the battlefield is drawn with every generated picture along the way. Then the same on the real
+// play screen: the game's own frames at the game speed, the hero pressed, dragged and released with the
+// mouse, the towers built and upgraded through the play buttons.
 
 const STEP = 1 / 60;
 
@@ -258,6 +263,145 @@ describe.each([1, 6])('a battle with the hero at game speed %i', (speed) => {
     expect([...b.drawn].filter((name) => !catalogue.has(name))).toEqual([]);
     expect([...b.drawn]).toEqual(
       expect.arrayContaining(['64x64.i321', '64x64.laser-pistol-ray-gun', '140x140.i050', '64x64.i245']),
+    );
+    expect(log.errors).toEqual([]);
+  });
+});
+
+/** The battle on the real play screen: the game's frames, the player's pointer and game speed. */
+class PlayScreenBattle {
+  readonly game = new Game({ store: new MemoryStore(), pages: new FakePageOpener() });
+  readonly gs = this.game.gameState;
+  readonly level: BattleLevel;
+  readonly hero: Kerzo;
+  readonly guns: Tower[];
+  readonly frameRecord = makeRecordingFrame(images);
+  readonly drawn = new Set<string>();
+  frames = 0;
+
+  constructor(readonly speed: number) {
+    resetLevelMakers();
+    this.game._setPhase(null, null, 'Phase.Play', null, null);
+    const view = this.gs._gameMainPlay;
+    if (!(view instanceof GameMain)) throw new Error('no play view');
+    // The battle's level in the game state's hands; the play view builds its guns and then takes it on.
+    this.level = new BattleLevel(this.gs);
+    this.gs._level = this.level;
+    this.gs.nextId = 1;
+    this.guns = layOutBattle(this.level, heroBattleOptions());
+    this.level.initialise();
+    view.playPrepare2(null, null, 'continue');
+    const hero = this.level.kerzoCompanion;
+    if (!(hero instanceof Kerzo)) throw new Error('no hero');
+    this.hero = hero;
+  }
+
+  /** Game seconds played. */
+  get seconds(): number {
+    return this.frames * this.speed * STEP;
+  }
+
+  /** One frame of the application; the player keeps the speed slider where it is. */
+  frame(): void {
+    if (this.game.phase === 'Phase.Play') this.gs.timeFactor = this.speed;
+    this.frameRecord.ctx.calls.length = 0;
+    this.game.updateWithClip(this.frameRecord, STEP);
+    this.game.updateWithoutClip(this.frameRecord, STEP);
+    for (const call of this.frameRecord.ctx.calls) this.drawn.add((call.picture as FakePicture).name);
+    this.frames++;
+  }
+
+  until(done: () => boolean, seconds: number): boolean {
+    const limit = Math.ceil(seconds / (STEP * this.speed));
+    for (let i = 0; i < limit && !done(); i++) this.frame();
+    return done();
+  }
+
+  /** A mouse press on the hero, a drag over the cells to the goal (a frame on each), the release there. */
+  drag(goal: Point): void {
+    const at = this.hero.position;
+    if (!at) throw new Error('the hero stands nowhere');
+    this.game.pointerDown(Point.fromPoint(at), false);
+    this.frame();
+    for (const cell of dragCells(this.hero, goal)) {
+      this.game.pointerMove(Point.convertFromDiscret(cell), false);
+      this.frame();
+    }
+    // The views see a release in the frame after the one that clears the press: two frames pass before
+    // the hand moves on (a move in between would carry the release along).
+    this.game.pointerUp(Point.convertFromDiscret(goal), false);
+    this.frame();
+    this.frame();
+    // The pointer leaves the battlefield for the header, as the player's hand moves away.
+    this.game.pointerMove(new Point(700, 16), false);
+    this.frame();
+  }
+
+  /** A mouse drag over the cells from one to the other, then a click on the play button, then nothing selected. */
+  order(from: Point, to: Point, button: string): void {
+    this.game.pointerDown(Point.convertFromDiscret(from), false);
+    this.frame();
+    this.game.pointerMove(Point.convertFromDiscret(to), false);
+    this.frame();
+    this.game.pointerUp(Point.convertFromDiscret(to), false);
+    this.frame();
+    this.frame();
+    this.gs.click(this.frameRecord, this.game.audio, button, null);
+    this.frame();
+    this.gs.click(this.frameRecord, this.game.audio, 'PlayButton.Deselect', null);
+    this.game.pointerMove(new Point(700, 16), false);
+    this.frame();
+  }
+}
+
+describe.each([1, 6])('the hero ordered through the play screen at game speed %i', (speed) => {
+  it('takes the player drags: the battery and the shield reach two guns; the mission is won once', () => {
+    setRandomSource(seeded(815 + speed));
+    log = new CapturedLog();
+    const b = new PlayScreenBattle(speed);
+    const { hero, gs } = b;
+    const ends = vi.spyOn(gs, 'endMission');
+    const gun = (at: Point) => b.guns.find((g) => Point.isEqual(g.position, Point.convertFromDiscret(at)))!;
+    b.until(() => false, 1.5);
+
+    b.drag(HERO_BATTLE.battery);
+    expect(b.until(() => hero.transportedResourceType === 'ResourceType.Battery', 30)).toBe(true);
+    b.drag(HERO_BATTLE.batteryGun);
+    expect(b.until(() => gun(HERO_BATTLE.batteryGun).hasBattery, 30)).toBe(true);
+    b.drag(HERO_BATTLE.shield);
+    expect(b.until(() => hero.transportedResourceType === 'ResourceType.Shield', 30)).toBe(true);
+    b.drag(HERO_BATTLE.shieldGun);
+    expect(b.until(() => gun(HERO_BATTLE.shieldGun).hasShield, 30)).toBe(true);
+
+    // Two free cells in a row selected and a gun ordered on each: he fires his pistol at both.
+    const [first, second] = [new Point(2, 0), new Point(3, 0)];
+    const towers = b.level.towers.length;
+    b.order(first, second, GUN_TOWER);
+    expect(b.level.towers.length).toBe(towers + 2);
+    expect(hero.phase).toBe('laser-pistol-fire');
+    expect(b.until(() => hero.phase === 'wait', 5)).toBe(true);
+    expect(b.drawn).toContain('64x64.laser-pistol-ray-gun');
+
+    // Between his walks the player selects the whole field and upgrades every gun that can go up.
+    // He has saved enough for every upgrade.
+    gs.currentDollar = 20000;
+    const walks = [new Point(6, 4), new Point(3, 3)];
+    for (let i = 0; gs.cause === null && b.seconds < 600; i++) {
+      if (b.game.phase === 'Phase.Play') b.order(new Point(0, 0), new Point(11, 5), 'PlayButton.Upgrade');
+      if (gs.cause === null && b.game.phase === 'Phase.Play') b.drag(walks[i % walks.length]);
+      b.until(() => gs.cause !== null, 3);
+    }
+    b.until(() => false, 2);
+    expect(ends).toHaveBeenCalledTimes(1);
+    expect([gs.cause, b.game.phase]).toEqual(['win', 'Phase.Win']);
+    // Upgraded to the last level, the two guns still hold what he brought them.
+    const guns = [gun(HERO_BATTLE.batteryGun), gun(HERO_BATTLE.shieldGun)];
+    expect(guns.map((g) => [g.level, g.hasBattery, g.hasShield])).toEqual([
+      [3, true, false],
+      [3, false, true],
+    ]);
+    expect([...b.drawn]).toEqual(
+      expect.arrayContaining(['64x64.battery-strap', '64x64.shield-strap', '64x64.laser-pistol']),
     );
     expect(log.errors).toEqual([]);
   });

@@ -28,6 +28,8 @@ import { FakePicture } from '../support/recording-surface.ts';
 // mouse, the towers built and upgraded through the play buttons.
 
 const STEP = 1 / 60;
+/** A whole battle takes some seconds of computing, more on a loaded machine. */
+const BATTLE_TIMEOUT = 60_000;
 
 /** A repeatable stand-in for the platform's random source. */
 function seeded(seed: number): () => number {
@@ -169,103 +171,109 @@ class HeroBattle {
 }
 
 describe.each([1, 6])('a battle with the hero at game speed %i', (speed) => {
-  it('carries the battery and the shield into two guns, fires at new towers and sees the mission end once', () => {
-    setRandomSource(seeded(4711 + speed));
-    log = new CapturedLog();
-    const b = new HeroBattle(speed);
-    const { hero, battle } = b;
-    const { gs, level } = battle;
-    const batteryGun = b.gun(HERO_BATTLE.batteryGun);
-    const shieldGun = b.gun(HERO_BATTLE.shieldGun);
-    const ends = vi.spyOn(gs, 'endMission');
+  it(
+    'carries the battery and the shield into two guns, fires at new towers and sees the mission end once',
+    () => {
+      setRandomSource(seeded(4711 + speed));
+      log = new CapturedLog();
+      const b = new HeroBattle(speed);
+      const { hero, battle } = b;
+      const { gs, level } = battle;
+      const batteryGun = b.gun(HERO_BATTLE.batteryGun);
+      const shieldGun = b.gun(HERO_BATTLE.shieldGun);
+      const ends = vi.spyOn(gs, 'endMission');
 
-    // The battery: he walks onto its cell, takes it and carries it on his strap to the first gun; the
-    // preview's goal is the gun's best neighbour, and the gun is one of his goals.
-    b.drag(Point.fromPoint(HERO_BATTLE.battery));
-    expect(b.until(() => hero.transportedResourceType === 'ResourceType.Battery', 30)).toBe(true);
-    b.drag(Point.fromPoint(HERO_BATTLE.batteryGun));
-    expect(hero.gotoGoals.map((g) => Point.toKey(g))).toContain(Point.toKey(HERO_BATTLE.batteryGun));
-    b.frame();
-    b.draw();
-    expect([...b.drawn]).toEqual(
-      expect.arrayContaining(['64x64.battery-transported', '64x64.battery-strap']),
-    );
-    expect(b.until(() => batteryGun.hasBattery, 30)).toBe(true);
+      // The battery: he walks onto its cell, takes it and carries it on his strap to the first gun; the
+      // preview's goal is the gun's best neighbour, and the gun is one of his goals.
+      b.drag(Point.fromPoint(HERO_BATTLE.battery));
+      expect(b.until(() => hero.transportedResourceType === 'ResourceType.Battery', 30)).toBe(true);
+      b.drag(Point.fromPoint(HERO_BATTLE.batteryGun));
+      expect(hero.gotoGoals.map((g) => Point.toKey(g))).toContain(Point.toKey(HERO_BATTLE.batteryGun));
+      b.frame();
+      b.draw();
+      expect([...b.drawn]).toEqual(
+        expect.arrayContaining(['64x64.battery-transported', '64x64.battery-strap']),
+      );
+      expect(b.until(() => batteryGun.hasBattery, 30)).toBe(true);
 
-    // The shield goes into the other gun.
-    b.drag(Point.fromPoint(HERO_BATTLE.shield));
-    expect(b.until(() => hero.transportedResourceType === 'ResourceType.Shield', 30)).toBe(true);
-    b.drag(Point.fromPoint(HERO_BATTLE.shieldGun));
-    b.frame();
-    b.draw();
-    expect([...b.drawn]).toEqual(expect.arrayContaining(['64x64.shield-transported', '64x64.shield-strap']));
-    expect(b.until(() => shieldGun.hasShield, 30)).toBe(true);
-    expect(hero.transportedResourceType).toBe(null);
-    expect(level.resources.filter((res) => !res.ended)).toEqual([]);
+      // The shield goes into the other gun.
+      b.drag(Point.fromPoint(HERO_BATTLE.shield));
+      expect(b.until(() => hero.transportedResourceType === 'ResourceType.Shield', 30)).toBe(true);
+      b.drag(Point.fromPoint(HERO_BATTLE.shieldGun));
+      b.frame();
+      b.draw();
+      expect([...b.drawn]).toEqual(
+        expect.arrayContaining(['64x64.shield-transported', '64x64.shield-strap']),
+      );
+      expect(b.until(() => shieldGun.hasShield, 30)).toBe(true);
+      expect(hero.transportedResourceType).toBe(null);
+      expect(level.resources.filter((res) => !res.ended)).toEqual([]);
 
-    // Two guns built as the play view builds a row of them, 0.5 s apart, and the pistol fired at each.
-    const built = HERO_BATTLE.buildCells.map((at, i) => {
-      const tower = battle.view.createOneTower(GUN_TOWER, Point.convertFromDiscret(at)) as Tower;
-      if (i > 0 && tower.position) tower.initialise(tower.position, 0.5 * i);
-      return tower;
-    });
-    const centres = built.map((t) => Point.fromPoint(t.position!));
-    hero.laserPistolFire('create', built, centres);
-    b.frame();
-    b.draw();
-    expect([...b.drawn]).toEqual(expect.arrayContaining(['64x64.binoculars1', '64x64.laser-pistol']));
-    expect(b.until(() => hero.phase === 'wait', 5)).toBe(true);
-    expect([...b.rays].map((ray) => [ray.ray, ray.goal && Point.toKey(ray.goal)])).toEqual(
-      centres.map((c) => ['laser-pistol-ray-gun', Point.toKey(c)]),
-    );
-    expect(b.sounds.filter((s) => s === 'SoundType.Electro')).toHaveLength(2);
-    expect(b.until(() => built.every((t) => t.isTowerRunning), 30)).toBe(true);
+      // Two guns built as the play view builds a row of them, 0.5 s apart, and the pistol fired at each.
+      const built = HERO_BATTLE.buildCells.map((at, i) => {
+        const tower = battle.view.createOneTower(GUN_TOWER, Point.convertFromDiscret(at)) as Tower;
+        if (i > 0 && tower.position) tower.initialise(tower.position, 0.5 * i);
+        return tower;
+      });
+      const centres = built.map((t) => Point.fromPoint(t.position!));
+      hero.laserPistolFire('create', built, centres);
+      b.frame();
+      b.draw();
+      expect([...b.drawn]).toEqual(expect.arrayContaining(['64x64.binoculars1', '64x64.laser-pistol']));
+      expect(b.until(() => hero.phase === 'wait', 5)).toBe(true);
+      expect([...b.rays].map((ray) => [ray.ray, ray.goal && Point.toKey(ray.goal)])).toEqual(
+        centres.map((c) => ['laser-pistol-ray-gun', Point.toKey(c)]),
+      );
+      expect(b.sounds.filter((s) => s === 'SoundType.Electro')).toHaveLength(2);
+      expect(b.until(() => built.every((t) => t.isTowerRunning), 30)).toBe(true);
 
-    // From now on the player upgrades the guns; the hero walks to and fro among the insects until the
-    // mission ends.
-    b.upgrading = true;
-    const beats = [new Point(6, 4), new Point(3, 3)];
-    let beat = 0;
-    while (gs.cause === null && b.seconds < 600) {
-      b.drag(beats[beat++ % beats.length]);
-      b.until(() => gs.cause !== null, 8);
-    }
-    // The guns hold every wave: the mission is won, and he reacts to the end of each wave.
-    expect(gs.cause).toBe('win');
-    const waveWords = b.view._gameBalloon.shown.filter((t) => /^Res\.Kerzo\.(Nice|Bad)Wave/.test(t.text));
-    expect(waveWords).toHaveLength(level.totalWaves);
-    // The level goes on being stepped while the end screen would fade in: the mission still ended once.
-    b.until(() => false, 2);
-    expect(ends).toHaveBeenCalledTimes(1);
-    const endScreens = battle.view._eventHandler._events.filter(
-      (e) => e.type === 'action' && (e.name === 'Phase.Win' || e.name === 'Phase.Lost'),
-    );
-    expect(endScreens).toHaveLength(1);
+      // From now on the player upgrades the guns; the hero walks to and fro among the insects until the
+      // mission ends.
+      b.upgrading = true;
+      const beats = [new Point(6, 4), new Point(3, 3)];
+      let beat = 0;
+      while (gs.cause === null && b.seconds < 600) {
+        b.drag(beats[beat++ % beats.length]);
+        b.until(() => gs.cause !== null, 8);
+      }
+      // The guns hold every wave: the mission is won, and he reacts to the end of each wave.
+      expect(gs.cause).toBe('win');
+      const waveWords = b.view._gameBalloon.shown.filter((t) => /^Res\.Kerzo\.(Nice|Bad)Wave/.test(t.text));
+      expect(waveWords).toHaveLength(level.totalWaves);
+      // The level goes on being stepped while the end screen would fade in: the mission still ended once.
+      b.until(() => false, 2);
+      expect(ends).toHaveBeenCalledTimes(1);
+      const endScreens = battle.view._eventHandler._events.filter(
+        (e) => e.type === 'action' && (e.name === 'Phase.Win' || e.name === 'Phase.Lost'),
+      );
+      expect(endScreens).toHaveLength(1);
 
-    // The battery and the shield stay where he put them, through every upgrade, each with its accessory.
-    expect([batteryGun.hasBattery, batteryGun.hasShield, shieldGun.hasBattery, shieldGun.hasShield]).toEqual([
-      true,
-      false,
-      false,
-      true,
-    ]);
-    expect([batteryGun.level, shieldGun.level]).toEqual([3, 3]);
-    expect(level.towers).toEqual(expect.arrayContaining([batteryGun, shieldGun]));
-    const batteries = level.shootings.filter((s) => s instanceof BatteryShooting && !s.ended);
-    expect(batteries.map((s) => s.attachTower)).toEqual([batteryGun]);
-    expect(shieldGun.towerShieldShooting).toBeInstanceOf(TowerShieldShooting);
-    expect(level.shootings).toContain(shieldGun.towerShieldShooting);
+      // The battery and the shield stay where he put them, through every upgrade, each with its accessory.
+      expect([
+        batteryGun.hasBattery,
+        batteryGun.hasShield,
+        shieldGun.hasBattery,
+        shieldGun.hasShield,
+      ]).toEqual([true, false, false, true]);
+      expect([batteryGun.level, shieldGun.level]).toEqual([3, 3]);
+      expect(level.towers).toEqual(expect.arrayContaining([batteryGun, shieldGun]));
+      const batteries = level.shootings.filter((s) => s instanceof BatteryShooting && !s.ended);
+      expect(batteries.map((s) => s.attachTower)).toEqual([batteryGun]);
+      expect(shieldGun.towerShieldShooting).toBeInstanceOf(TowerShieldShooting);
+      expect(level.shootings).toContain(shieldGun.towerShieldShooting);
 
-    // Every insect kind came; numbers stayed finite; every drawn picture is one of the generated files.
-    for (const kind of INSECT_KINDS) expect(b.kinds).toContain(kind);
-    expect(b.notFinite).toBe(null);
-    const catalogue = new Set(Pixmap.imagesToLoad('low').map(({ key }) => key));
-    expect([...b.drawn].filter((name) => !catalogue.has(name))).toEqual([]);
-    expect([...b.drawn]).toEqual(
-      expect.arrayContaining(['64x64.i321', '64x64.laser-pistol-ray-gun', '140x140.i050', '64x64.i245']),
-    );
-    expect(log.errors).toEqual([]);
-  });
+      // Every insect kind came; numbers stayed finite; every drawn picture is one of the generated files.
+      for (const kind of INSECT_KINDS) expect(b.kinds).toContain(kind);
+      expect(b.notFinite).toBe(null);
+      const catalogue = new Set(Pixmap.imagesToLoad('low').map(({ key }) => key));
+      expect([...b.drawn].filter((name) => !catalogue.has(name))).toEqual([]);
+      expect([...b.drawn]).toEqual(
+        expect.arrayContaining(['64x64.i321', '64x64.laser-pistol-ray-gun', '140x140.i050', '64x64.i245']),
+      );
+      expect(log.errors).toEqual([]);
+    },
+    BATTLE_TIMEOUT,
+  );
 });
 
 /** The battle on the real play screen: the game's frames, the player's pointer and game speed. */
@@ -355,54 +363,58 @@ class PlayScreenBattle {
 }
 
 describe.each([1, 6])('the hero ordered through the play screen at game speed %i', (speed) => {
-  it('takes the player drags: the battery and the shield reach two guns; the mission is won once', () => {
-    setRandomSource(seeded(815 + speed));
-    log = new CapturedLog();
-    const b = new PlayScreenBattle(speed);
-    const { hero, gs } = b;
-    const ends = vi.spyOn(gs, 'endMission');
-    const gun = (at: Point) => b.guns.find((g) => Point.isEqual(g.position, Point.convertFromDiscret(at)))!;
-    b.until(() => false, 1.5);
+  it(
+    'takes the player drags: the battery and the shield reach two guns; the mission is won once',
+    () => {
+      setRandomSource(seeded(815 + speed));
+      log = new CapturedLog();
+      const b = new PlayScreenBattle(speed);
+      const { hero, gs } = b;
+      const ends = vi.spyOn(gs, 'endMission');
+      const gun = (at: Point) => b.guns.find((g) => Point.isEqual(g.position, Point.convertFromDiscret(at)))!;
+      b.until(() => false, 1.5);
 
-    b.drag(HERO_BATTLE.battery);
-    expect(b.until(() => hero.transportedResourceType === 'ResourceType.Battery', 30)).toBe(true);
-    b.drag(HERO_BATTLE.batteryGun);
-    expect(b.until(() => gun(HERO_BATTLE.batteryGun).hasBattery, 30)).toBe(true);
-    b.drag(HERO_BATTLE.shield);
-    expect(b.until(() => hero.transportedResourceType === 'ResourceType.Shield', 30)).toBe(true);
-    b.drag(HERO_BATTLE.shieldGun);
-    expect(b.until(() => gun(HERO_BATTLE.shieldGun).hasShield, 30)).toBe(true);
+      b.drag(HERO_BATTLE.battery);
+      expect(b.until(() => hero.transportedResourceType === 'ResourceType.Battery', 30)).toBe(true);
+      b.drag(HERO_BATTLE.batteryGun);
+      expect(b.until(() => gun(HERO_BATTLE.batteryGun).hasBattery, 30)).toBe(true);
+      b.drag(HERO_BATTLE.shield);
+      expect(b.until(() => hero.transportedResourceType === 'ResourceType.Shield', 30)).toBe(true);
+      b.drag(HERO_BATTLE.shieldGun);
+      expect(b.until(() => gun(HERO_BATTLE.shieldGun).hasShield, 30)).toBe(true);
 
-    // Two free cells in a row selected and a gun ordered on each: he fires his pistol at both.
-    const [first, second] = [new Point(2, 0), new Point(3, 0)];
-    const towers = b.level.towers.length;
-    b.order(first, second, GUN_TOWER);
-    expect(b.level.towers.length).toBe(towers + 2);
-    expect(hero.phase).toBe('laser-pistol-fire');
-    expect(b.until(() => hero.phase === 'wait', 5)).toBe(true);
-    expect(b.drawn).toContain('64x64.laser-pistol-ray-gun');
+      // Two free cells in a row selected and a gun ordered on each: he fires his pistol at both.
+      const [first, second] = [new Point(2, 0), new Point(3, 0)];
+      const towers = b.level.towers.length;
+      b.order(first, second, GUN_TOWER);
+      expect(b.level.towers.length).toBe(towers + 2);
+      expect(hero.phase).toBe('laser-pistol-fire');
+      expect(b.until(() => hero.phase === 'wait', 5)).toBe(true);
+      expect(b.drawn).toContain('64x64.laser-pistol-ray-gun');
 
-    // Between his walks the player selects the whole field and upgrades every gun that can go up.
-    // He has saved enough for every upgrade.
-    gs.currentDollar = 20000;
-    const walks = [new Point(6, 4), new Point(3, 3)];
-    for (let i = 0; gs.cause === null && b.seconds < 600; i++) {
-      if (b.game.phase === 'Phase.Play') b.order(new Point(0, 0), new Point(11, 5), 'PlayButton.Upgrade');
-      if (gs.cause === null && b.game.phase === 'Phase.Play') b.drag(walks[i % walks.length]);
-      b.until(() => gs.cause !== null, 3);
-    }
-    b.until(() => false, 2);
-    expect(ends).toHaveBeenCalledTimes(1);
-    expect([gs.cause, b.game.phase]).toEqual(['win', 'Phase.Win']);
-    // Upgraded to the last level, the two guns still hold what he brought them.
-    const guns = [gun(HERO_BATTLE.batteryGun), gun(HERO_BATTLE.shieldGun)];
-    expect(guns.map((g) => [g.level, g.hasBattery, g.hasShield])).toEqual([
-      [3, true, false],
-      [3, false, true],
-    ]);
-    expect([...b.drawn]).toEqual(
-      expect.arrayContaining(['64x64.battery-strap', '64x64.shield-strap', '64x64.laser-pistol']),
-    );
-    expect(log.errors).toEqual([]);
-  });
+      // Between his walks the player selects the whole field and upgrades every gun that can go up.
+      // He has saved enough for every upgrade.
+      gs.currentDollar = 20000;
+      const walks = [new Point(6, 4), new Point(3, 3)];
+      for (let i = 0; gs.cause === null && b.seconds < 600; i++) {
+        if (b.game.phase === 'Phase.Play') b.order(new Point(0, 0), new Point(11, 5), 'PlayButton.Upgrade');
+        if (gs.cause === null && b.game.phase === 'Phase.Play') b.drag(walks[i % walks.length]);
+        b.until(() => gs.cause !== null, 3);
+      }
+      b.until(() => false, 2);
+      expect(ends).toHaveBeenCalledTimes(1);
+      expect([gs.cause, b.game.phase]).toEqual(['win', 'Phase.Win']);
+      // Upgraded to the last level, the two guns still hold what he brought them.
+      const guns = [gun(HERO_BATTLE.batteryGun), gun(HERO_BATTLE.shieldGun)];
+      expect(guns.map((g) => [g.level, g.hasBattery, g.hasShield])).toEqual([
+        [3, true, false],
+        [3, false, true],
+      ]);
+      expect([...b.drawn]).toEqual(
+        expect.arrayContaining(['64x64.battery-strap', '64x64.shield-strap', '64x64.laser-pistol']),
+      );
+      expect(log.errors).toEqual([]);
+    },
+    BATTLE_TIMEOUT,
+  );
 });

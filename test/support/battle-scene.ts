@@ -134,6 +134,10 @@ export interface BattleOptions {
   guns?: readonly Point[];
   /** The candies at home. */
   candies?: number;
+  /** Lays out more of the level before it is initialised (resources on the ground), after the guns. */
+  place?: (level: BattleLevel) => void;
+  /** The play view; the battle's own by default. */
+  view?: () => BattleView;
 }
 
 /** A battle ready to be stepped: the game state, the play view, the level and the sound player. */
@@ -151,20 +155,11 @@ export interface Battle {
 }
 
 /**
- * Builds a battle: the game's lookups and kinds wired as where the game starts, the default makers (the
- * enemy factory, real treasures and the real hero), the level laid out and initialised, the guns built by
- * the level's `addTower` (the play view's `createOneTower`, then running at once).
+ * Lays out the battle's level before it is initialised: the waves, the delays, the candies, the guns
+ * (built by the level's `addTower`, through the play view of the game state) and what `place` adds. The
+ * answer is filled with the guns once the level is initialised.
  */
-export function makeBattle(options: BattleOptions = {}): Battle {
-  wireLookups();
-  resetLevelMakers();
-  const { gs, audio } = makeGameState(new MemoryStore());
-  audio.setEnable(false);
-  const view = new BattleView([]).attach(gs);
-  view.active = true;
-  const level = new BattleLevel(gs);
-  view.level = level;
-  gs._level = level;
+export function layOutBattle(level: BattleLevel, options: BattleOptions = {}): Tower[] {
   level.waves = [...(options.waves ?? BATTLE_WAVES)];
   level.totalWaves = level.waves.length;
   level.delays = [...(options.delays ?? BATTLE_DELAYS)];
@@ -176,7 +171,27 @@ export function makeBattle(options: BattleOptions = {}): Battle {
       const tower = l.addTower(cell, GUN_TOWER);
       if (tower) guns.push(tower as Tower);
     }
+    options.place?.(level);
   };
+  return guns;
+}
+
+/**
+ * Builds a battle: the game's lookups and kinds wired as where the game starts, the default makers (the
+ * enemy factory, real treasures and the real hero), the level laid out and initialised, the guns built by
+ * the level's `addTower` (the play view's `createOneTower`, then running at once).
+ */
+export function makeBattle(options: BattleOptions = {}): Battle {
+  wireLookups();
+  resetLevelMakers();
+  const { gs, audio } = makeGameState(new MemoryStore());
+  audio.setEnable(false);
+  const view = (options.view?.() ?? new BattleView([])).attach(gs);
+  view.active = true;
+  const level = new BattleLevel(gs);
+  view.level = level;
+  gs._level = level;
+  const guns = layOutBattle(level, options);
   level.initialise();
   return {
     gs,

@@ -6,20 +6,10 @@ import { defaultLevelMakers, levelMakers, setLevelMakers } from '../../src/battl
 import { Kerzo } from '../../src/enemies/kerzo.ts';
 import { KERZO_TYPE, type KerzoPlayView } from '../../src/enemies/kerzo-types.ts';
 import type { LevelResource } from '../../src/battlefield/level-objects.ts';
+import { FakeBalloon } from './hero-play-view.ts';
 import { FakeEnemy, FakeTower, type LevelRig, levelRig, TestLevel } from './level-doubles.ts';
 
-/** The hero's speech balloon, recorded. */
-export class FakeBalloon {
-  hasBalloon = false;
-  /** Every text shown, with its seconds. */
-  readonly shown: { text: string; seconds: number | undefined }[] = [];
-  showNear(text: string, _hero: unknown, seconds?: number): void {
-    this.shown.push({ text, seconds });
-  }
-  hideNear(): void {
-    this.hasBalloon = false;
-  }
-}
+export { FakeBalloon } from './hero-play-view.ts';
 
 /** An enemy that the invincible hero can hurt: notes the damage it takes. */
 export class HurtableEnemy extends FakeEnemy {

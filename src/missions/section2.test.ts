@@ -192,7 +192,8 @@ describe('section II', () => {
     const trafic = ['PlayButton.GunTower', 'PlayButton.LaserTower', 'PlayButton.BombTower', null, null];
     expect(slots('TraficLevel1')).toEqual(trafic);
     expect(slots('TraficLevel2')).toEqual(trafic);
-    for (const name of NAMES) expect(make(name).getStartingTowers, name).toBeUndefined();
+    // No mission of the section presents starting towers of its own.
+    for (const name of NAMES) expect(make(name).record.startingTowers, name).toBeUndefined();
   });
 
   it.each(['TraficLevel1', 'TraficLevel2'])(

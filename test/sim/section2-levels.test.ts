@@ -153,6 +153,22 @@ describe('section II on the battlefield', () => {
     ]);
   });
 
+  it("births DuoLevel's first wave at both entries in the same step", () => {
+    log = new CapturedLog();
+    const { level, audio } = startLevel('DuoLevel', 'normal');
+    level.skipNewWavePhase();
+    level.step(makeRecordingFrame(), audio, STEP, STEP);
+    const born = (level.enemies as Enemy[]).filter(
+      (enemy) => !enemy.isKerzo && enemy.type !== 'EnemyType.ShowPath',
+    );
+    expect(born.map((enemy) => [enemy.type, enemy.entryPointRank])).toEqual([
+      ['EnemyType.ShadockBaby', 0],
+      ['EnemyType.ShadockBaby', 1],
+    ]);
+    expect(level.currentEnemy).toBe(1);
+    expect(log.errors).toEqual([]);
+  });
+
   it.each(['TraficLevel1', 'TraficLevel2'].flatMap((name) => GRADES.map((grade) => [name, grade] as const)))(
     "%s in the grade %s: each entry's enemies take only the candies of their own home, also when the other is nearer",
     (name, grade) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CellState } from '../battlefield/cell-state.ts';
 import type { Level } from '../battlefield/level.ts';
 import { resetLevelMakers } from '../battlefield/level-makers.ts';
@@ -164,6 +164,35 @@ describe('DataLevel', () => {
     expect(born).toHaveLength(8);
     expect(born.map((e) => e.entryPointRank)).toEqual([0, 1, 2, 3, 0, 1, 2, 3]);
     expect(level.currentEnemy).toBe(2);
+  });
+
+  it.each([
+    ['lays the resources and hints, then builds the towers', false, ['quartz', 'hint', 'tower']],
+    ['builds the towers first when the record says so', true, ['tower', 'quartz', 'hint']],
+  ])('%s', (_, towersFirst, expected) => {
+    const rig = levelRig();
+    const record: MissionRecord = {
+      ...ISLAND,
+      resources: [{ kind: 'Quartz', cell: [1, 1] }],
+      hints: [[[2, 2], 'gun']],
+      placedTowers: [{ cell: [5, 0], kind: 'GunTower' }],
+      placeTowersFirst: towersFirst,
+    };
+    const level = new DataLevel(rig.gs, record);
+    rig.view.level = level;
+    const spies = {
+      quartz: vi.spyOn(level, 'addQuartz'),
+      hint: vi.spyOn(level, 'addHint'),
+      tower: vi.spyOn(level, 'addTower'),
+    };
+    level.initializeResources();
+    const order = Object.entries(spies)
+      .map(([name, spy]) => [name, spy.mock.invocationCallOrder[0] ?? Infinity] as const)
+      .sort((a, b) => a[1] - b[1])
+      .map(([name]) => name);
+    expect(order).toEqual(expected);
+    expect(level.towers).toHaveLength(1);
+    expect(rig.made.resources.map((r) => r.resourceType)).toEqual(['ResourceType.Quartz']);
   });
 
   it('builds the level placements in record order, and only in the grades named', () => {

@@ -149,10 +149,21 @@ export class DataLevel extends Level {
     }
   }
 
-  /** The resources, then the hints, then the level's own towers, each in record order. */
+  /**
+   * The resources, then the hints, then the level's own towers, each in record order; a level that
+   * builds its towers first places them before the resources and hints.
+   */
   initializeResources(): void {
     const record = this.record;
-    for (const resource of record.resources ?? []) {
+    if (record.placeTowersFirst) this._placeTowers();
+    this._placeResources();
+    for (const [cell, kind] of record.hints ?? []) this.addHint(point(cell), kind);
+    if (!record.placeTowersFirst) this._placeTowers();
+  }
+
+  /** The record's resources of the grade, in order. */
+  _placeResources(): void {
+    for (const resource of this.record.resources ?? []) {
       if (!this._inGrade(resource.grades)) continue;
       const cell = point(resource.cell);
       switch (resource.kind) {
@@ -185,8 +196,11 @@ export class DataLevel extends Level {
           break;
       }
     }
-    for (const [cell, kind] of record.hints ?? []) this.addHint(point(cell), kind);
-    for (const placed of record.placedTowers ?? []) {
+  }
+
+  /** The record's towers of the grade, in order, running, with their damage and sale lock. */
+  _placeTowers(): void {
+    for (const placed of this.record.placedTowers ?? []) {
       if (!this._inGrade(placed.grades)) continue;
       const tower = this.addTower(point(placed.cell), TOWER + placed.kind, placed.damage ?? 0);
       if (tower && placed.notForSale) tower.isToSellLocked = true;

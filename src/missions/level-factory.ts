@@ -6,13 +6,14 @@ import { EndedSectionLevel } from './ended-section-level.ts';
 import type { MissionRecord } from './mission-record.ts';
 import { ENDED_SECTION_LEVEL, MISSION_SECTIONS } from './mission-sections.ts';
 import { SECTION_1 } from './section1.ts';
+import { SECTION_2 } from './section2.ts';
 import { StandInLevel } from './stand-in-level.ts';
 
 /** Makes a new level of one class with the game state. */
 type LevelMaker = (gameState: BattlefieldGame) => Level;
 
 /** The records of every mission written as data, section after section. */
-export const MISSION_RECORDS: readonly MissionRecord[] = [...SECTION_1];
+export const MISSION_RECORDS: readonly MissionRecord[] = [...SECTION_1, ...SECTION_2];
 
 /** The maker of every level name: the data missions, the pseudo-mission, stand-ins for the others. */
 function makers(): ReadonlyMap<string, LevelMaker> {

@@ -176,5 +176,7 @@ export interface MissionRecord {
   /** Green-gas cells, in cell units that may be fractional. */
   readonly gasCells?: readonly Cell[];
   readonly placedTowers?: readonly TowerPlacement[];
+  /** The level builds its towers before it lays its resources and hints (after them by default). */
+  readonly placeTowersFirst?: boolean;
   readonly waves: WaveTable | BirthRule;
 }

@@ -8,6 +8,7 @@ import { ENEMY_KINDS as FACTORY_KINDS } from '../../src/enemies/enemy-factory.ts
 import { TOWER_ROWS } from '../../src/towers/tower-catalogue.ts';
 import { CapturedLog } from '../support/doubles.ts';
 import { FakeBattlefieldGame } from '../support/fake-battlefield-game.ts';
+import { LevelGameMain } from '../support/level-doubles.ts';
 import { DataLevel } from '../../src/missions/data-level.ts';
 import { LevelFactory, MISSION_RECORDS } from '../../src/missions/level-factory.ts';
 import type { MissionRecord } from '../../src/missions/mission-record.ts';
@@ -34,6 +35,8 @@ const HINT_KINDS: ReadonlySet<string> = new Set(
   ),
 );
 const GRADES = ['easy', 'normal', 'hard'] as const;
+/** The resources that take their cell from the enemies' paths. */
+const BLOCKING_RESOURCES: ReadonlySet<string> = new Set(['Quartz', 'Flower', 'Gear', 'Bancomat']);
 
 /** The map character of a cell, or none outside the field. */
 function mapAt(record: MissionRecord, [x, y]: readonly [number, number]): string | null {
@@ -64,6 +67,10 @@ describe('every mission written as data', () => {
     expect(level).toBeInstanceOf(DataLevel);
     if (!(level instanceof DataLevel)) return;
     expect(level.record).toBe(record);
+    // A play view that builds the towers that the level places.
+    const view = new LevelGameMain([]);
+    view.level = level;
+    gs.gameMain = view;
 
     // The head.
     expect(record.decorName).toMatch(/^decor\d{3}$/);
@@ -107,14 +114,20 @@ describe('every mission written as data', () => {
       expect(['.', '='], `home ${home.cell.join(',')}`).toContain(mapAt(record, home.cell));
       homes.add(home.cell.join(','));
     }
-    // Resources on free cells, one to a cell, never on a home; hints inside the field.
+    // Resources on free cells, one to a cell, never on a home; a resource that blocks no path (a magnet
+    // lying on a track row) may lie on a track too. Hints inside the field.
     const taken = new Set<string>();
     for (const resource of record.resources ?? []) {
       const key = resource.cell.join(',');
-      expect(mapAt(record, resource.cell), `${resource.kind} ${key}`).toBe('.');
+      const cells = BLOCKING_RESOURCES.has(resource.kind) ? ['.'] : ['.', '='];
+      expect(cells, `${resource.kind} ${key}`).toContain(mapAt(record, resource.cell));
       expect(homes.has(key), `${resource.kind} ${key} on a home`).toBe(false);
       expect(taken.has(key), `${resource.kind} ${key} twice`).toBe(false);
       taken.add(key);
+    }
+    for (const placed of record.placedTowers ?? []) {
+      const key = placed.cell.join(',');
+      expect(homes.has(key) || taken.has(key), `tower ${key} on a home or a resource`).toBe(false);
     }
     for (const [cell, kind] of record.hints ?? []) {
       expect(inField(cell), `hint ${cell.join(',')}`).toBe(true);

@@ -16,6 +16,9 @@ import { withoutUnwrittenKinds } from '../support/missing-kinds.ts';
 
 const STEP = 1 / 30;
 
+/** The missions whose first carriers may leave with candies within 20 seconds: a 5 s wait, a short track. */
+const QUICK_CARRIERS: ReadonlySet<string> = new Set(['PharmaLevel3']);
+
 /** A repeatable stand-in for the platform's random source. */
 function seeded(seed: number): () => number {
   let state = seed;
@@ -83,10 +86,16 @@ describe('every mission runs in the game', () => {
         expect(gs.level!.treasures).toHaveLength(10);
         expect(gs.currentDollar).toBe(500);
       } else {
-        // In 20 seconds no candy has been carried out yet, and with no tower built the capital stays,
-        // but for the fine of each infection of the hero by an enemy that came near him (50, not below 0).
+        // In 20 seconds no candy has been carried out yet (but on the islands whose first wave comes at
+        // once down a short track), and with no tower built the capital stays, but for the fine of each
+        // infection of the hero by an enemy that came near him (50, not below 0).
         expect(startTreasures).toBeGreaterThan(0);
-        expect(gs.level!.treasures).toHaveLength(startTreasures);
+        if (QUICK_CARRIERS.has(name)) {
+          expect(gs.level!.treasures.length).toBeLessThanOrEqual(startTreasures);
+          expect(gs.level!.treasures.length).toBeGreaterThan(0);
+        } else {
+          expect(gs.level!.treasures).toHaveLength(startTreasures);
+        }
         expect(startDollar).toBe(level.initialDollar);
         const infections = gs.scoreDetails.get('Res.Score.KerzoInfected')?.quantity ?? 0;
         let capital = startDollar;

@@ -1,4 +1,5 @@
 import { SECTION_1 } from '../../src/missions/section1.ts';
+import { SECTION_2 } from '../../src/missions/section2.ts';
 import type { MissionRecord } from '../../src/missions/mission-record.ts';
 import { COLUMNS, type CellLook, type DecorPlan, ROWS, decorPlans } from './decors-map.ts';
 import {
@@ -30,7 +31,7 @@ export const DECOR_NUMBERS: readonly number[] = [
 ];
 
 /** The missions whose maps the decors are drawn from; each section's data joins here once written. */
-export const MAPPED_MISSIONS: readonly MissionRecord[] = [...SECTION_1];
+export const MAPPED_MISSIONS: readonly MissionRecord[] = [...SECTION_1, ...SECTION_2];
 
 /** The plan of every decor that a mapped mission uses. */
 export const DECOR_PLANS: ReadonlyMap<string, DecorPlan> = decorPlans(MAPPED_MISSIONS);

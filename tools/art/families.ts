@@ -31,6 +31,7 @@ import { wallTowerFamily } from './towers-wall.ts';
 import { weatherTowerFamily } from './towers-weather.ts';
 import { gunTowerFamily } from './towers-gun.ts';
 import { laserTowersFamily } from './towers-laser.ts';
+import { tipsFamily } from './tips.ts';
 import { treasuresFamily } from './treasures.ts';
 import { uiFamily } from './ui.ts';
 import { weatherFamily } from './weather.ts';
@@ -72,4 +73,5 @@ export const families: readonly ArtFamily[] = [
   enemiesFamily,
   shadocksFamily,
   heroFamily,
+  tipsFamily,
 ];

@@ -109,7 +109,6 @@ function pillsAlonePage(): string {
     small('i084', k[0] + 28, k[1], 26, 0, 0.8),
     insect('spider', ...at(BOARD, 7, 2)),
     insect('fat', ...at(BOARD, 1, 2)),
-    arrow([k[0] + 20, k[1] + 24], [k[0] + 60, k[1] + 24], palette.paper),
   ].join('');
 }
 

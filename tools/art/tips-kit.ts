@@ -411,7 +411,13 @@ export const candy = (x: number, y: number, size = CELL * 0.9, look = 1): string
 
 /** A finished tips picture. */
 export function tips(name: string, draw: () => string): PictureSpec {
-  return { channel: '300x180', name, width: TIPS_W, height: TIPS_H, draw };
+  // The borrowed pictures' ids are numbered afresh for each picture, so that a picture's drawing does
+  // not depend on which pictures were drawn before it.
+  const fresh = (): string => {
+    uses = 0;
+    return draw();
+  };
+  return { channel: '300x180', name, width: TIPS_W, height: TIPS_H, draw: fresh };
 }
 
 /** A plate of the play screen's bars (the header, the footer): the ui blue with a light top edge. */

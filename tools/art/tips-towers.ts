@@ -1,6 +1,6 @@
 import type { PictureSpec } from './family.ts';
 import { palette } from './palette.ts';
-import { rect } from './svg.ts';
+import { circle, rect } from './svg.ts';
 import {
   arrow,
   at,
@@ -209,17 +209,37 @@ function boosterKindsPage(): string {
   ].join('');
 }
 
+/** The circle a tanker's jets sweep, one cell out from it. */
+function jetRing(x: number, y: number): string {
+  return circle(x, y, CELL, 'none', {
+    stroke: KIND_TANKER,
+    'stroke-width': 3,
+    'stroke-dasharray': '5 4',
+  });
+}
+
+const KIND_TANKER = '#17a398';
+
 function tankerLayoutPage(): string {
-  const bend = [...run([0, 1], [2, 1]), ...run([2, 2], [2, 4])];
+  const straight = run([0, 2], [3, 2]);
+  const bend = [...run([0, 1], [2, 1]), ...run([2, 2], [2, 3]), ...run([1, 3], [0, 3])];
+  const left = at(LEFT, 1, 1);
+  const right = at(RIGHT, 1, 2);
   return [
-    twoFields(bend),
-    tower('tanker', ...at(LEFT, 0, 3), CELL * 1.2),
-    tower('tanker', ...at(RIGHT, 1, 2), CELL * 1.2),
-    verdict(false, at(LEFT, 0, 3)[0] + 14, at(LEFT, 0, 3)[1] + 16, 24),
-    verdict(true, at(RIGHT, 1, 2)[0] + 14, at(RIGHT, 1, 2)[1] + 16, 24),
-    small('i302', at(RIGHT, 2, 2)[0], at(RIGHT, 2, 2)[1], CELL),
-    small('i302', at(RIGHT, 1, 1)[0], at(RIGHT, 1, 1)[1], CELL),
-    small('i302', at(LEFT, 1, 3)[0], at(LEFT, 1, 3)[1], CELL),
+    seaBack(),
+    island(LEFT, straight),
+    island(RIGHT, bend),
+    jetRing(...left),
+    jetRing(...right),
+    tower('tanker', ...left, CELL * 1.15),
+    tower('tanker', ...right, CELL * 1.15),
+    small('i302', left[0], left[1] + CELL, CELL * 0.9),
+    small('i302', right[0] + CELL, right[1], CELL * 0.9),
+    small('i302', right[0], right[1] - CELL, CELL * 0.9),
+    insect('spider', ...at(LEFT, 3, 2)),
+    insect('spider', ...at(RIGHT, 0, 3), CELL, 180),
+    verdict(false, 80, 150, 30),
+    verdict(true, 236, 150, 30),
   ].join('');
 }
 

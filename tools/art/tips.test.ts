@@ -44,7 +44,7 @@ describe('tips pictures', () => {
     }
   });
 
-  it.each(pages.map((page) => [page.res, nameOf(page.icon ?? '')] as const))(
+  it.each(pages.map((page) => [page.res ?? '', nameOf(page.icon ?? '')] as const))(
     'the picture of "%s" (%s) shows exactly the numbered marks its text refers to',
     (res, name) => {
       const body = pictures.find((p) => p.name === name)?.draw() ?? '';

@@ -95,6 +95,7 @@ function footerPage(): string {
     mark(1, 32, 108),
     pointer([32, 117], [32, 126]),
     mark(2, 112, 108),
+    pointer([112, 117], [112, 128]),
     mark(3, 245, 108),
     pointer([252, 114], [260, 126]),
   ].join('');
@@ -140,7 +141,7 @@ function buildPage(): string {
       small(name, 40 + k * 64, 140, 36),
       text(price, 40 + k * 64, 170, 10, true),
     ]),
-    small('yellow-select', 40, 140, 46),
+    small('yellow-select', 40, 140, 42),
     mark(2, 40, 106),
     pointer([40, 114], [40, 122]),
   ].join('');

@@ -103,8 +103,6 @@ function laserPlacementPage(): string {
     insect('spider', ...at(RIGHT, 1, 2)),
     verdict(false, 80, 150, 30),
     verdict(true, 236, 150, 30),
-    text('Bad', 56, 40, 12),
-    text('Good', 212, 40, 12),
   ].join('');
 }
 

@@ -268,7 +268,9 @@ describe('end of a mission', () => {
     expect(gs.lastScore).toBe(15500);
     expect(gs.getHighScore(1)).toBe(15500);
     expect(gs.getHighScoreDetails(1)).toBe(details);
-    expect(gs.scoreDetails.has('Special.Treasures.Total')).toBe(false);
+    // The win's own details hold the candy totals all the same.
+    expect(gs.scoreDetails.get('Special.Treasures.Total')).toEqual({ quantity: 1, total: 0 });
+    expect(gs.scoreDetails.has('Special.Treasures.Rest')).toBe(true);
   });
 
   it('stores nothing new on a win with the same score', () => {
@@ -277,7 +279,8 @@ describe('end of a mission', () => {
     const details = gs.getHighScoreDetails(1);
     play(gs, 'win', 300);
     expect(gs.getHighScoreDetails(1)).toBe(details);
-    expect(gs.scoreDetails.has('Special.Treasures.Rest')).toBe(false);
+    expect(gs.scoreDetails.has('Special.Treasures.Total')).toBe(true);
+    expect(gs.scoreDetails.has('Special.Treasures.Rest')).toBe(true);
   });
 
   it('counts a win as won whatever its score', () => {

@@ -260,9 +260,11 @@ export class GameState extends GameProgress implements BattlefieldGame {
       this.lastScore = this.getHighScore(mission);
       // A win always counts as won, so its best never stays at or below the cheat mark.
       const best = Math.max(this.score, LOWEST_WON_SCORE);
+      // The candy totals belong to every won mission's details (the win and score screens read them),
+      // not only to a new best's: they are counted before the best is compared.
+      this.addScore('Special.Treasures.Total', this._gameMainPlay?.totalTreasures ?? 0);
+      this.addScore('Special.Treasures.Rest', this._level?.treasures.length ?? 0);
       if (isMission && this.lastScore < best) {
-        this.addScore('Special.Treasures.Total', this._gameMainPlay?.totalTreasures ?? 0);
-        this.addScore('Special.Treasures.Rest', this._level?.treasures.length ?? 0);
         this._storeBest(
           mission,
           best,

@@ -3,6 +3,7 @@ import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
 import { LevelFactory } from '../missions/level-factory.ts';
 import type { StandInLevel } from '../missions/stand-in-level.ts';
+import { TutorialLevel } from '../missions/tutorial-level.ts';
 import type { GameState } from './game-state.ts';
 import type { Grade } from './player-record.ts';
 import { setBuildTargetForTest } from '../engine/version.ts';
@@ -105,9 +106,11 @@ describe('mission preparation', () => {
     gs.winTab = 'details';
     gs.wavesDetails = [{ treasures: 3 }];
     gs.playPrepare3(null, false);
-    const level = gs.level as StandInLevel;
-    expect(level.name).toBe('TutorialLevel');
-    expect(level.isInitialised).toBe(true);
+    const level = gs.level as TutorialLevel;
+    expect(level).toBeInstanceOf(TutorialLevel);
+    // Initialised: the candies are on the island, the teachers in place.
+    expect(level.treasures).toHaveLength(5);
+    expect(level.teachers.length).toBeGreaterThan(0);
     expect(gs.currentDollar).toBe(level.initialDollar);
     expect(gs.score).toBe(15000);
     expect(gs.winTab).toBe('summary');
@@ -238,7 +241,7 @@ describe('end of a mission', () => {
     const details = gs.getHighScoreDetails(1)!;
     expect(details.get('Res.Score.DollarRest')).toEqual({ quantity: 1, total: 250 });
     expect(details.get('Special.Treasures.Total')).toEqual({ quantity: 1, total: 10 });
-    expect(details.get('Special.Treasures.Rest')).toEqual({ quantity: 1, total: 10 });
+    expect(details.get('Special.Treasures.Rest')).toEqual({ quantity: 1, total: 5 });
     gs.addScore('Res.Score.EnemyDead', 5);
     gs.wavesDetails.push({ treasures: 1 });
     gs.scoreDetails.get('Res.Score.Start')!.total = 0;

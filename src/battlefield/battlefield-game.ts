@@ -3,6 +3,7 @@ import type { KerzoPlayView } from '../enemies/kerzo-types.ts';
 import type { TreasuresHomeView } from './level-contract.ts';
 import type { MarkerView } from './level-draw.ts';
 import type { LevelPlayView } from './level-objects.ts';
+import type { TeacherPlayView } from './level-teachers.ts';
 import type { HintsDialogView } from './resource.ts';
 import type { ScoreDetailMap, WaveDetail } from './score-details.ts';
 import type { TacticalPlayView } from './tactical-display.ts';
@@ -27,6 +28,7 @@ export type PlayScreenServices = Omit<LevelPlayView, '_eventHandler'> &
   HintsDialogView &
   MarkerView &
   KerzoPlayView &
+  TeacherPlayView &
   SelectedEnemyView;
 
 /**

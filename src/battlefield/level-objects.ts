@@ -189,6 +189,8 @@ export interface LevelKerzo extends LevelEnemy {
   readonly isDead: boolean;
   /** A walk is in progress. */
   readonly isGotoInProgress: boolean;
+  /** He is aiming or firing his laser pistol. */
+  readonly _hasLaserPistol: boolean;
 }
 
 /** A power grant of a booster tower, appended to a neighbour's `boosters`. */

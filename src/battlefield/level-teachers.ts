@@ -18,3 +18,27 @@ export interface Teacher {
 
 /** What `addTeacher` accepts as a target: a play button id, a cell, or none. */
 export type TeacherTarget = string | Point | null;
+
+/**
+ * What a level's teachers read and order of the play view: the selection's cell, whether a play button
+ * can be pressed now, and dropping the selection.
+ */
+export interface TeacherPlayView {
+  /** The cell of the selection's second corner, or none when nothing is selected. */
+  readonly discretSelection: Point | null;
+  /** The button is shown, not locked, and what it does can be paid for. */
+  isEnabled(buttonId: string): boolean;
+  /** Drops every selection. */
+  deselectAll(): void;
+}
+
+/** True when the play view offers what the teachers read. */
+export function isTeacherPlayView(view: object | null | undefined): view is TeacherPlayView {
+  return (
+    view !== null &&
+    view !== undefined &&
+    'discretSelection' in view &&
+    'isEnabled' in view &&
+    'deselectAll' in view
+  );
+}

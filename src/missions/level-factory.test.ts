@@ -7,6 +7,7 @@ import { EndedSectionLevel } from './ended-section-level.ts';
 import { LevelFactory, MISSION_RECORDS } from './level-factory.ts';
 import { MISSION_SECTIONS } from './mission-sections.ts';
 import { StandInLevel } from './stand-in-level.ts';
+import { TutorialLevel } from './tutorial-level.ts';
 
 const { gs } = makeGameState(new MemoryStore());
 const written = new Set(MISSION_RECORDS.map((record) => record.name));
@@ -23,12 +24,13 @@ describe('LevelFactory', () => {
     for (const name of names) {
       const level = LevelFactory.createNew(gs, name);
       if (name === 'EndedSectionLevel') expect(level).toBeInstanceOf(EndedSectionLevel);
+      else if (name === 'TutorialLevel') expect(level).toBeInstanceOf(TutorialLevel);
       else if (written.has(name)) expect(level, name).toBeInstanceOf(DataLevel);
       else expect(level, name).toBeInstanceOf(StandInLevel);
       expect((level as DataLevel).name).toBe(name);
     }
-    // Section I is written but for its tutorial, which is a class of its own.
-    expect(MISSION_SECTIONS[0].filter((name) => !written.has(name))).toEqual(['TutorialLevel']);
+    // Section I is written in full, the tutorial a class of its own over its record.
+    expect(MISSION_SECTIONS[0].filter((name) => !written.has(name))).toEqual([]);
   });
 
   it.each(['', 'Level', 'tutoriallevel', 'TutorialLevel ', 'DataLevel', 'toString', '__proto__'])(

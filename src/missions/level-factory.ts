@@ -8,20 +8,28 @@ import { ENDED_SECTION_LEVEL, MISSION_SECTIONS } from './mission-sections.ts';
 import { SECTION_1 } from './section1.ts';
 import { SECTION_2 } from './section2.ts';
 import { StandInLevel } from './stand-in-level.ts';
+import { TutorialLevel } from './tutorial-level.ts';
+import { TUTORIAL_RECORD } from './tutorial-record.ts';
 
 /** Makes a new level of one class with the game state. */
 type LevelMaker = (gameState: BattlefieldGame) => Level;
 
-/** The records of every mission written as data, section after section. */
-export const MISSION_RECORDS: readonly MissionRecord[] = [...SECTION_1, ...SECTION_2];
+/**
+ * The records of every mission written as data, section after section; the tutorial's is read by its own
+ * level class.
+ */
+export const MISSION_RECORDS: readonly MissionRecord[] = [TUTORIAL_RECORD, ...SECTION_1, ...SECTION_2];
 
-/** The maker of every level name: the data missions, the pseudo-mission, stand-ins for the others. */
+/**
+ * The maker of every level name: the data missions, the tutorial with its teacher, the pseudo-mission,
+ * stand-ins for the others.
+ */
 function makers(): ReadonlyMap<string, LevelMaker> {
   const map = new Map<string, LevelMaker>();
-  // The missions whose level classes are not written yet (the tutorial among them) stand in with an
-  // empty island until they are.
+  // The missions whose level classes are not written yet stand in with an empty island until they are.
   for (const name of MISSION_SECTIONS.flat()) map.set(name, (gs) => new StandInLevel(gs, name));
   for (const record of MISSION_RECORDS) map.set(record.name, (gs) => new DataLevel(gs, record));
+  map.set(TUTORIAL_RECORD.name, (gs) => new TutorialLevel(gs));
   map.set(ENDED_SECTION_LEVEL, (gs) => new EndedSectionLevel(gs));
   return map;
 }

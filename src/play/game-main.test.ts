@@ -70,6 +70,12 @@ describe('the play views and the level', () => {
     const game = new Game({ store: new MemoryStore(), pages: new FakePageOpener() });
     game._setPhase(null, null, 'Phase.Play', null, null);
     expect(game.gameState._sample).toBe(false);
+    // The mission's history opens first and holds the level for its while.
+    const view = game.gameState._gameMainPlay as GameMain;
+    expect(view.isDialogUp).toBe(true);
+    for (let i = 0; i < 120 && view.isDialogUp; i++) runFrame(game);
+    expect(view.isDialogUp).toBe(false);
+    step.mockClear();
     runFrame(game);
     runFrame(game);
     expect(step).toHaveBeenCalledTimes(2);
@@ -275,6 +281,9 @@ describe('the play view with the real hero on a real level', () => {
         game.updateWithoutClip(frame, 1 / 60);
       }
     };
+    // The mission's history closes first.
+    frames(90);
+    expect(view.isDialogUp).toBe(false);
     const start = Point.fromPoint(hero.position!);
     game.pointerDown(start, false);
     frames(1);
@@ -282,7 +291,8 @@ describe('the play view with the real hero on a real level', () => {
     frames(2);
     expect(view.isKerzoSelected).toBe(true);
 
-    const goal = Point.convertFromDiscret(Point.add(Point.convertToDiscret(start), new Point(-3, 0)));
+    // A free cell of the first mission's island, away from the hero.
+    const goal = Point.convertFromDiscret(new Point(4, 3));
     game.pointerDown(start, false);
     frames(1);
     game.pointerMove(goal, false);
@@ -290,11 +300,11 @@ describe('the play view with the real hero on a real level', () => {
     game.pointerUp(goal, false);
     frames(2);
     expect(hero.isGotoInProgress).toBe(true);
-    frames(240);
+    frames(480);
     expect(Point.convertToDiscret(hero.position!)).toEqual(Point.convertToDiscret(goal));
 
-    const a = Point.convertFromDiscret(new Point(1, 0));
-    const b = Point.convertFromDiscret(new Point(2, 0));
+    const a = Point.convertFromDiscret(new Point(3, 1));
+    const b = Point.convertFromDiscret(new Point(4, 1));
     game.pointerDown(a, false);
     frames(1);
     game.pointerMove(b, false);

@@ -1,6 +1,7 @@
 import { AudioPlayed } from '../../src/engine/audio-played.ts';
 import type { FrameContext } from '../../src/engine/frame.ts';
 import { EventHandler } from '../../src/engine/event-handler.ts';
+import { Rect } from '../../src/engine/rect.ts';
 import { type ClickAdds, type GameHost, type GameMainProtocol, GameState } from '../../src/app/game-state.ts';
 import type { LevelEnemy } from '../../src/battlefield/level-objects.ts';
 import type { Tower } from '../../src/towers/tower.ts';
@@ -63,6 +64,10 @@ export class FakeGameMain implements GameMainProtocol {
   }
   isLocked(_name: string): boolean {
     return false;
+  }
+  /** Every play button in one place, so that the teachers of a level find their targets. */
+  getButtonRect(_name: string): Rect {
+    return new Rect(0, 416, 64, 64);
   }
   isFlashed(name: string): boolean {
     return name === 'PlayButton.Skip';

@@ -128,6 +128,7 @@ export class FakeKerzo extends FakeEnemy implements LevelKerzo {
   readonly isBurrowEnabled: boolean = true;
   readonly isEmerge: boolean = false;
   readonly isGotoInProgress: boolean = false;
+  readonly _hasLaserPistol: boolean = false;
   /** The treasures lost given at every wave end. */
   readonly waveActions: number[] = [];
   /** Burrowing, hidden or emerging. */

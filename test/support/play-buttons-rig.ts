@@ -109,6 +109,9 @@ export function buttonsRig(setUp: (level: ButtonsLevel) => void = () => {}, real
   const hero = level.kerzoCompanion;
   if (!(hero instanceof Kerzo)) throw new Error('no hero');
   view._selectedCells = new SelectedCells(gs, level, view);
+  // The first mission's history, opened when the play screen was entered, belongs to the level replaced.
+  view.dialog = null;
+  view._pendingDialog = null;
   view.deselectAll();
   view._gameButtons.createButtons(null, null);
   gs.currentDollar = 1000;

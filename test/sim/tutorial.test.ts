@@ -263,7 +263,7 @@ describe("the tutorial's lessons in the play screen", () => {
     toWave(r, 1);
     r.level.skipNewWavePhase();
     r.frames(1);
-    const candy = r.level.treasures[0] as { position: Point; phase: string };
+    const candy = r.level.treasures[0] as unknown as { position: Point; phase: string };
     candy.phase = 'Phase.Abandoned';
     candy.position = centre(4, 3);
     r.frames(1);

@@ -66,7 +66,7 @@ export class FakeGameMain implements GameMainProtocol {
     return false;
   }
   /** Every play button in one place, so that the teachers of a level find their targets. */
-  getButtonRect(_name: string): Rect {
+  getButtonRect(_name: string): Rect | null {
     return new Rect(0, 416, 64, 64);
   }
   isFlashed(name: string): boolean {

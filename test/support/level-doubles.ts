@@ -395,7 +395,7 @@ export class LevelGameMain extends FakeGameMain implements LevelPlayView {
   clearBalloon(): void {
     this.balloons.push('clear');
   }
-  getButtonRect(buttonId: string): Rect | null {
+  override getButtonRect(buttonId: string): Rect | null {
     return this.buttonRects.get(buttonId) ?? null;
   }
   createOneTower(kind: string, centre: Point): LevelTower | null {

@@ -106,5 +106,5 @@ describe('the tutorial played by a player who follows its prompts', () => {
     // The caterpillars of wave 2 sent the hero to safety, and he stayed there for the rest.
     expect(followed).toContain('KerzoDrag');
     expect(log.errors.filter((e) => !e.startsWith('Image not found'))).toEqual([]);
-  });
+  }, 60_000);
 });

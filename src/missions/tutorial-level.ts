@@ -224,7 +224,7 @@ export class TutorialLevel extends DataLevel {
 
   // What the prompts read.
 
-  /** The tower with the lowest shield below 0.6, the earlier in the list on a tie; none in the 8th wave on. */
+  /** The tower with the lowest shield below 0.6, the earlier in the list on a tie; none past the last wave. */
   _weakestTower(): Tower | null {
     if (this.currentWave >= this.totalWaves) return null;
     let weakest: Tower | null = null;

@@ -140,34 +140,39 @@ describe('a battle with real waves', () => {
     { defence: 'upgraded guns along both tracks', speed: 6, guns: GUN_CELLS, cause: 'win' },
     { defence: 'no tower', speed: 1, guns: [], cause: 'lost-treasures' },
     { defence: 'no tower', speed: 6, guns: [], cause: 'lost-treasures' },
-  ])('with $defence at speed $speed plays itself to one end: $cause', ({ speed, guns, cause }) => {
-    log = new CapturedLog();
-    const defended = guns.length > 0;
-    const battle = makeBattle({ guns });
-    expect(battle.guns).toHaveLength(guns.length);
-    const outcome = play(battle, speed);
+  ])(
+    'with $defence at speed $speed plays itself to one end: $cause',
+    ({ speed, guns, cause }) => {
+      log = new CapturedLog();
+      const defended = guns.length > 0;
+      const battle = makeBattle({ guns });
+      expect(battle.guns).toHaveLength(guns.length);
+      const outcome = play(battle, speed);
 
-    expect(outcome.causes).toEqual([cause]);
-    expect(battle.gs.cause).toBe(cause);
-    // A real battle: every wave came, with every insect kind, and it took its time.
-    expect(outcome.seconds).toBeGreaterThan(10);
-    for (const kind of INSECT_KINDS) expect(outcome.kinds).toContain(kind);
-    expect(outcome.nonFinite).toBeNull();
-    if (defended) {
-      expect(outcome.maxTowerLevel).toBe(3);
-      // The guns shot down every kind: spiders and bees, protectors and mothers alike.
-      for (const kind of INSECT_KINDS) expect(outcome.killed).toContain(kind);
-      expect(outcome.treasuresLeft).toBeGreaterThan(0);
-      expect(battle.level.currentWave).toBe(battle.level.totalWaves);
-      expect(outcome.drawn).toContain('64x64.i008'); // the gun's base
-      expect(outcome.drawn).toContain('64x64.i107'); // its level-3 turret
-    } else {
-      expect(outcome.treasuresLeft).toBe(0);
-      expect(outcome.towersLeft).toBe(0);
-      expect(outcome.killed.size).toBe(0);
-    }
-    expect(outcome.drawn).toContain('800x480.decor001');
-    for (const name of outcome.drawn) expect(PICTURE_KEYS).toContain(name);
-    expect(log.errors).toEqual([]);
-  });
+      expect(outcome.causes).toEqual([cause]);
+      expect(battle.gs.cause).toBe(cause);
+      // A real battle: every wave came, with every insect kind, and it took its time.
+      expect(outcome.seconds).toBeGreaterThan(10);
+      for (const kind of INSECT_KINDS) expect(outcome.kinds).toContain(kind);
+      expect(outcome.nonFinite).toBeNull();
+      if (defended) {
+        expect(outcome.maxTowerLevel).toBe(3);
+        // The guns shot down every kind: spiders and bees, protectors and mothers alike.
+        for (const kind of INSECT_KINDS) expect(outcome.killed).toContain(kind);
+        expect(outcome.treasuresLeft).toBeGreaterThan(0);
+        expect(battle.level.currentWave).toBe(battle.level.totalWaves);
+        expect(outcome.drawn).toContain('64x64.i008'); // the gun's base
+        expect(outcome.drawn).toContain('64x64.i107'); // its level-3 turret
+      } else {
+        expect(outcome.treasuresLeft).toBe(0);
+        expect(outcome.towersLeft).toBe(0);
+        expect(outcome.killed.size).toBe(0);
+      }
+      expect(outcome.drawn).toContain('800x480.decor001');
+      for (const name of outcome.drawn) expect(PICTURE_KEYS).toContain(name);
+      expect(log.errors).toEqual([]);
+      // A few seconds alone; more when the whole suite shares the machine.
+    },
+    60_000,
+  );
 });

@@ -13,5 +13,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'test/sim/**/*.test.ts', 'tools/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // Simulations play minutes of game time; on a loaded machine a case can take far longer than alone.
+    testTimeout: 30_000,
   },
 }));

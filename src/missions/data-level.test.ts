@@ -227,6 +227,43 @@ describe('DataLevel', () => {
     expect(towers[0].shield).toBeCloseTo(0.05);
   });
 
+  it.each([
+    [false, [3, 3]],
+    [true, [0, 0]],
+  ])('builds its own towers before its resources when told to (%s)', (first, resourcesAtBuild) => {
+    const rig = levelRig();
+    const record: MissionRecord = {
+      ...ISLAND,
+      resources: [
+        { kind: 'Battery', cell: [1, 1] },
+        { kind: 'Gear', cell: [2, 1] },
+        { kind: 'Manual', cell: [3, 1] },
+      ],
+      hints: [[[4, 1], 'gun']],
+      placedTowers: [
+        { cell: [5, 0], kind: 'GunTower', notForSale: true },
+        { cell: [6, 0], kind: 'LaserTower' },
+      ],
+      placeTowersFirst: first,
+    };
+    rig.gs.cheatAccessToHints = true;
+    const level = new DataLevel(rig.gs, record);
+    rig.view.level = level;
+    const seen: number[] = [];
+    const build = level.addTower.bind(level);
+    level.addTower = (cell, kind, damage) => {
+      seen.push(level.resources.length);
+      return build(cell, kind, damage);
+    };
+    level.initializeResources();
+    expect(seen).toEqual(resourcesAtBuild);
+    expect((level.towers as FakeTower[]).map((t) => [t.kind, t.isToSellLocked])).toEqual([
+      ['PlayButton.GunTower', true],
+      ['PlayButton.LaserTower', false],
+    ]);
+    expect(level.resources).toHaveLength(3);
+  });
+
   it('runs the birth family: its rule makes and fits out the enemies, its multiplier grows with the wave', () => {
     EnemyFactory.register('EnemyType.ShowPath', (g, l) => new ShowPathEnemy(g, l));
     EnemyFactory.register('EnemyType.Kerzo', (g, l) => new Kerzo(g, l));

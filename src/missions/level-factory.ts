@@ -7,6 +7,7 @@ import type { MissionRecord } from './mission-record.ts';
 import { ENDED_SECTION_LEVEL, MISSION_SECTIONS } from './mission-sections.ts';
 import { SECTION_1 } from './section1.ts';
 import { SECTION_2 } from './section2.ts';
+import { SECTION_3 } from './section3.ts';
 import { StandInLevel } from './stand-in-level.ts';
 import { TutorialLevel } from './tutorial-level.ts';
 import { TUTORIAL_RECORD } from './tutorial-record.ts';
@@ -18,7 +19,12 @@ type LevelMaker = (gameState: BattlefieldGame) => Level;
  * The records of every mission written as data, section after section; the tutorial's is read by its own
  * level class.
  */
-export const MISSION_RECORDS: readonly MissionRecord[] = [TUTORIAL_RECORD, ...SECTION_1, ...SECTION_2];
+export const MISSION_RECORDS: readonly MissionRecord[] = [
+  TUTORIAL_RECORD,
+  ...SECTION_1,
+  ...SECTION_2,
+  ...SECTION_3,
+];
 
 /**
  * The maker of every level name: the data missions, the tutorial with its teacher, the pseudo-mission,

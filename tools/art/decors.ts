@@ -1,5 +1,6 @@
 import { SECTION_1 } from '../../src/missions/section1.ts';
 import { SECTION_2 } from '../../src/missions/section2.ts';
+import { SECTION_3 } from '../../src/missions/section3.ts';
 import { TUTORIAL_RECORD } from '../../src/missions/tutorial-record.ts';
 import type { MissionRecord } from '../../src/missions/mission-record.ts';
 import { COLUMNS, type CellLook, type DecorPlan, ROWS, decorPlans } from './decors-map.ts';
@@ -32,7 +33,12 @@ export const DECOR_NUMBERS: readonly number[] = [
 ];
 
 /** The missions whose maps the decors are drawn from; each section's data joins here once written. */
-export const MAPPED_MISSIONS: readonly MissionRecord[] = [TUTORIAL_RECORD, ...SECTION_1, ...SECTION_2];
+export const MAPPED_MISSIONS: readonly MissionRecord[] = [
+  TUTORIAL_RECORD,
+  ...SECTION_1,
+  ...SECTION_2,
+  ...SECTION_3,
+];
 
 /** The plan of every decor that a mapped mission uses. */
 export const DECOR_PLANS: ReadonlyMap<string, DecorPlan> = decorPlans(MAPPED_MISSIONS);

@@ -3,8 +3,11 @@ import type { FrameContext } from '../../src/engine/frame.ts';
 import { EventHandler } from '../../src/engine/event-handler.ts';
 import { Rect } from '../../src/engine/rect.ts';
 import { type ClickAdds, type GameHost, type GameMainProtocol, GameState } from '../../src/app/game-state.ts';
-import type { LevelEnemy } from '../../src/battlefield/level-objects.ts';
+import type { LevelEnemy, LevelTower } from '../../src/battlefield/level-objects.ts';
 import type { Tower } from '../../src/towers/tower.ts';
+import { TowerCatalogue } from '../../src/towers/tower-catalogue.ts';
+import type { Level } from '../../src/battlefield/level.ts';
+import { Point } from '../../src/engine/point.ts';
 import type { KeyValueStore } from '../../src/platform/platform.ts';
 import { FakePageOpener } from './doubles.ts';
 
@@ -55,6 +58,21 @@ export class FakeGameMain implements GameMainProtocol {
 
   isSelected(_name: string): boolean | number {
     return false;
+  }
+  /**
+   * A tower of the game's own kind for the level in play, as the play view builds the towers that a
+   * mission places itself; none while no level is in play or the kind has no class.
+   */
+  createOneTower(kind: string, position: Point): LevelTower | null {
+    const gameState = this._gameState;
+    const level = gameState?.level as Level | null | undefined;
+    if (!gameState || !level) return null;
+    const tower = TowerCatalogue.create(gameState, level, kind);
+    if (!tower) return null;
+    tower.initialise(Point.gridAlign(position), 0);
+    level.towers.push(tower);
+    level.adjustPaths();
+    return tower;
   }
   isVisible(_name: string): boolean {
     return true;

@@ -398,7 +398,7 @@ export class LevelGameMain extends FakeGameMain implements LevelPlayView {
   override getButtonRect(buttonId: string): Rect | null {
     return this.buttonRects.get(buttonId) ?? null;
   }
-  createOneTower(kind: string, centre: Point): LevelTower | null {
+  override createOneTower(kind: string, centre: Point): LevelTower | null {
     const level = this.level;
     if (!level) return null;
     const tower = new FakeTower(this.journal, kind);

@@ -246,7 +246,7 @@ describe('the tips dialogs and their openers', () => {
     for (const key of fileCatalogue) {
       const [, set, channel, file] = key.split('/');
       if (set !== 'low' || !file?.endsWith('.png')) continue;
-      images.set(`${channel}.${file.replace('.png', '')}`, { width: 700, height: 700 } as Picture);
+      images.set(`${channel}.${file.replace('.png', '')}`, { width: 700, height: 700 });
     }
     images.delete('300x180.header');
     const frame = makeRecordingFrame(images);

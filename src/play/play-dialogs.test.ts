@@ -262,3 +262,31 @@ describe('the tips dialogs and their openers', () => {
     expect(log.errors).toEqual(['Image not found: channel="300x180" icon="header"']);
   });
 });
+
+describe("the footer's tips for the selection", () => {
+  it.each([
+    [
+      'one gun tower, on a level of upgrade level 3 with a glu tower and no bee',
+      [
+        'Additional.TowersCollection',
+        'Res.TipsTowerButtons',
+        'Res.TipsUpgrade4',
+        'Res.TipsUnion',
+        'Additional.EnemiesChronos',
+        'Additional.EnemiesCollection',
+      ],
+      1,
+    ],
+    ['several towers over cells that cannot take one', ['Res.TipsPath'], 2],
+  ])('%s', (_name, pages, count) => {
+    const r = buttonsRig((level) => (level.offered = ['PlayButton.GunTower', 'PlayButton.GluTower']));
+    for (let x = 3; x < 3 + count; x++) r.tower('PlayButton.GunTower', x, 4);
+    r.selectCells([3, 4], [2 + count, 4]);
+    expect(r.view.selectedTowers).toHaveLength(count);
+    r.view.setDialog(null, r.audio, 'PlayButton.FooterInfo');
+    const dialog = r.view.dialog as TipsDialog;
+    expect(dialog._pages.map((p) => p.res)).toEqual(pages);
+    // The dialog leaves the selection in place, so that the panels can show it.
+    expect(r.view.selectedTowers).toHaveLength(count);
+  });
+});

@@ -174,7 +174,7 @@ export class PlayDialog extends View implements PlayDialogSeam {
     const z = MathTools.exp1(this._zoom);
     const zoomRect = Rect.fromCenterSize(new Point(400, 240), { dx: 800 * (0.8 + 0.2 * z), dy: 480 });
     const rect = viewPort.rect ? Rect.mapRect(null, viewPort.rect, zoomRect) : zoomRect;
-    const saved = pixmap.openView({ rect, opacity: viewPort.opacity * z }, pixmap._crop);
+    const saved = pixmap.openView({ rect, opacity: viewPort.opacity * z }, null);
     try {
       for (const button of this._buttons) {
         if (isLive(button)) drawDialogButton(button, frame, pixmap, this._label(button.text));

@@ -8,6 +8,7 @@ import type { Picture } from '../platform/platform.ts';
 import { fileCatalogue } from '../generated/catalogue.ts';
 import { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
+import { Rect } from '../engine/rect.ts';
 import type { InputState } from '../engine/frame.ts';
 import type { Tower } from '../towers/tower.ts';
 import { PlayDialog } from './play-dialog.ts';
@@ -288,5 +289,49 @@ describe("the footer's tips for the selection", () => {
     expect(dialog._pages.map((p) => p.res)).toEqual(pages);
     // The dialog leaves the selection in place, so that the panels can show it.
     expect(r.view.selectedTowers).toHaveLength(count);
+  });
+});
+
+describe('the buttons of the dialogs', () => {
+  it('a history of three pages goes forward at one place, where the check closes it on the last page', () => {
+    const rig = playRig();
+    const pages = ['Res.TipsLevelFirst', 'Res.TipsBuild', 'Res.TipsPath'].map((res) => ({ res }));
+    rig.view.openDialog(rig.view._dialogs.history(pages, 'immediat'));
+    const dialog = current(rig) as TipsDialog;
+    const live = (): string[] =>
+      dialog._buttons.filter((b) => b.onIsVisible?.() ?? true).map((b) => b.icon ?? '');
+    const seen: [number, string[]][] = [];
+    frameOf(rig, 0.2);
+    for (let i = 0; i < 3; i++) {
+      seen.push([dialog._page, live()]);
+      clickAt(rig, new Point(680, 380));
+      frameOf(rig, 0.5);
+    }
+    expect(seen).toEqual([
+      [0, ['big-button-right']],
+      [1, ['big-button-left', 'big-button-right']],
+      [2, ['big-button-left', 'big-button-check']],
+    ]);
+    expect(dialog.isHidden).toBe(true);
+  });
+
+  it('the question draws a yellow yes and a grey no, each a three-piece bar with its label', () => {
+    const rig = playRig();
+    const dialog = rig.view._dialogs.question('Really?', 'ButtonType.ToSell') as PlayDialog;
+    frameOf(rig, 0.2);
+    const pixmap = new RecordingPixmap();
+    dialog.draw(rig.frame, pixmap, { rect: null, opacity: 1 });
+    const bars = pixmap.icons.filter((i) => typeof i === 'string' && i.startsWith('rect-button'));
+    expect(bars).toEqual([
+      'rect-button-middle',
+      'rect-button-left',
+      'rect-button-right',
+      'rect-button-grey-middle',
+      'rect-button-grey-left',
+      'rect-button-grey-right',
+    ]);
+    expect(pixmap.callOf('dialog').viewPort.opacity).toBe(1);
+    expect(pixmap.callOf('rect-button-left').rect).toEqual(new Rect(240, 210, 25, 50));
+    expect(dialog.kerzoProfil.mood).toBe('surprised');
   });
 });

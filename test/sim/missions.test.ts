@@ -3,7 +3,6 @@ import { Game } from '../../src/app/game.ts';
 import { MissionRegistry } from '../../src/app/mission-registry.ts';
 import type { Level } from '../../src/battlefield/level.ts';
 import { Pixmap } from '../../src/engine/pixmap.ts';
-import { Point } from '../../src/engine/point.ts';
 import { StandInLevel } from '../../src/missions/stand-in-level.ts';
 import { fileCatalogue } from '../../src/generated/catalogue.ts';
 import { setRandomSource, resetRandomSource } from '../../src/platform/random.ts';
@@ -11,6 +10,7 @@ import { CapturedLog, FakePageOpener, MemoryStore } from '../support/doubles.ts'
 import { makeRecordingFrame } from '../support/engine-frame.ts';
 import { FakePicture } from '../support/recording-surface.ts';
 import { withoutUnwrittenKinds } from '../support/missing-kinds.ts';
+import { readHistory, withoutUnmadeTipsPictures } from '../support/play-history.ts';
 
 // Every mission of the registry played in the real game with every generated picture "loaded": the
 // mission must run cleanly: nothing logged as an error, no missing picture.
@@ -51,37 +51,6 @@ function play(game: Game, seconds: number): Set<string> {
   return drawn;
 }
 
-/**
- * Reads the history that a mission tells at its start to its end as a player does: after its one-second
- * wait, presses the forward button, which on the last page is the check that closes it.
- */
-function readHistory(game: Game): void {
-  const view = game.gameState._gameMainPlay;
-  const forward = new Point(680, 380);
-  play(game, 1.1);
-  for (let guard = 0; guard < 40 && view?.dialog && !view.dialog.isHidden; guard++) {
-    game.pointerMove(forward, false);
-    play(game, STEP);
-    game.pointerDown(forward, false);
-    play(game, STEP);
-    game.pointerUp(forward, false);
-    play(game, 0.3);
-  }
-  expect(view?.dialog?.isHidden ?? true).toBe(true);
-}
-
-/**
- * The errors without the notes of tips pictures that the picture set does not hold yet: such a page
- * shows its text without its picture. Once a picture is made, a note of it counts again.
- */
-function withoutUnmadeTipsPictures(errors: readonly string[]): string[] {
-  const made = new Set(Pixmap.imagesToLoad('low').map(({ key }) => key));
-  return errors.filter((error) => {
-    const icon = /^Image not found: channel="300x180" icon="([^"]+)"$/.exec(error)?.[1];
-    return icon === undefined || made.has(`300x180.${icon}`);
-  });
-}
-
 const missions: [number, number, string][] = [];
 for (let section = 1; section <= 5; section++) {
   for (let mission = 1; mission <= MissionRegistry.getMissionCount(section); mission++) {
@@ -103,7 +72,7 @@ describe('every mission runs in the game', () => {
       expect(level.name).toBe(name);
       const startTreasures = level.treasures.length;
       const startDollar = gs.currentDollar;
-      readHistory(game);
+      expect(readHistory(game, images)).toBe(true);
       const drawn = play(game, 20);
       // The enemy kinds not written yet are reported as unknown and not born; nothing else is logged.
       expect(withoutUnmadeTipsPictures(withoutUnwrittenKinds(log.errors))).toEqual([]);

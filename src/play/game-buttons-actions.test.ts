@@ -81,7 +81,7 @@ describe('capital and score after each tower action', () => {
         const locked = Object.assign(gun(r, 3), { isToSellLocked: true });
         r.select(gun(r, 2, 1), locked, r.tower(WEATHER, 4, 4), r.tower(ATOMIC, 5, 4));
         r.click('PlayButton.ToSell');
-        r.stepView();
+        r.answerYes();
       },
       expected: { dollars: 25, score: -10, details: { TowerSell: { quantity: 1, total: -10 } } },
     },
@@ -133,7 +133,7 @@ describe('the towers each action takes', () => {
     r.select(...towers);
     r.click('PlayButton.ToSell');
     expect(towers.map((t) => t.towerStatus)).toEqual(['TowerStatus.Run', 'TowerStatus.Run']);
-    r.stepView();
+    r.answerYes();
     expect(towers.map((t) => t.towerStatus)).toEqual(['TowerStatus.ToSell', 'TowerStatus.ToSell']);
     expect(r.view.selectedTowers).toEqual([]);
   });
@@ -145,7 +145,7 @@ describe('the towers each action takes', () => {
     r.select(atomic);
     r.click('PlayButton.Atomic');
     expect(question.mock.calls[0]?.[1]).toBe('ButtonType.Atomic');
-    r.stepView();
+    r.answerYes();
     expect([atomic.infernos, r.view.selectedTowers]).toEqual([1, []]);
   });
 
@@ -201,7 +201,7 @@ describe("the game's own atomic and weather towers", () => {
     expect([bomb.phase, r.gs.isLocked('PlayButton.Atomic')]).toEqual([AtomicPhase.Fission, true]);
     bomb.phase = AtomicPhase.WaitingOrder;
     r.click('PlayButton.Atomic');
-    r.stepView();
+    r.answerYes();
     expect([bomb.isInfernoReady, r.view.selectedTowers]).toEqual([false, []]);
   });
 });

@@ -127,8 +127,17 @@ describe('the frame step of the play view', () => {
     const buttons = vi.spyOn(rig.view._gameButtons, 'step');
     for (let i = 0; i < 9; i++) rig.runFrame(0.1);
     expect([step.mock.calls.length, buttons.mock.calls.length, dialog?.isHidden]).toEqual([0, 0, false]);
-    // Open after one second, then answered by the stand-in: the next frame plays on.
+    // Open after one second; its check closes it in 0.2 s, and the next frame plays on.
     for (let i = 0; i < 3; i++) rig.runFrame(0.1);
+    expect(dialog?.isHidden).toBe(false);
+    const check = new Point(680, 380);
+    rig.game.pointerMove(check, false);
+    rig.runFrame(0.1);
+    rig.game.pointerDown(check, false);
+    rig.runFrame(0.1);
+    rig.game.pointerUp(check, false);
+    // The frame that sees the release closes it; 0.2 s later it is hidden.
+    for (let i = 0; i < 4; i++) rig.runFrame(0.1);
     expect(dialog?.isHidden).toBe(true);
     rig.runFrame(0.1);
     expect(step).toHaveBeenCalled();
@@ -330,7 +339,8 @@ describe('the services of the play view', () => {
 
   it.each([
     ['PlayButton.HeaderLeft', 'tips'],
-    ['PlayButton.FooterInfo', 'tips'],
+    // The footer's tips are those of the selection: with nothing selected there are none.
+    ['PlayButton.FooterInfo', null],
     ['PlayButton.Upgrade', null],
   ])('a click of %s opens the dialog %s; none while one is up', (name, mode) => {
     const rig = playRig();

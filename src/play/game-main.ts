@@ -30,9 +30,9 @@ import {
   type PlayShowman,
   type SpeedControl,
 } from './play-parts.ts';
-import { AnsweringDialogMaker } from './play-stand-ins.ts';
 import { GameBalloon } from './game-balloon.ts';
 import { GameShowman } from './game-showman.ts';
+import { PlayDialogs } from './play-dialogs.ts';
 import { SelectedCells } from './selected-cells.ts';
 import { TimeFactorControler } from './time-factor-controler.ts';
 
@@ -67,7 +67,7 @@ export class GameMain extends View implements GameMainProtocol {
   readonly _gameBalloon: PlayBalloon = new GameBalloon(this);
   readonly timeFactorControler: SpeedControl = new TimeFactorControler(this);
   /** Makes the dialogs of the play screen. */
-  readonly _dialogs: PlayDialogMaker = new AnsweringDialogMaker();
+  readonly _dialogs: PlayDialogMaker = new PlayDialogs(this);
 
   // The markers, made anew on the level at every preparation of the play view; never for the preview.
   _hoveredCell: HoveredCell | undefined = undefined;

@@ -16,6 +16,7 @@ import { CapturedLog, FakePageOpener, MemoryStore } from '../support/doubles.ts'
 import { makeRecordingFrame } from '../support/engine-frame.ts';
 import { makeGameState } from '../support/fake-game-main.ts';
 import { LevelGameMain } from '../support/level-doubles.ts';
+import { readHistory, withoutUnmadeTipsPictures } from '../support/play-history.ts';
 import { FakePicture } from '../support/recording-surface.ts';
 
 // Each mission of section II played in the real game, with every generated picture "loaded", in every
@@ -90,6 +91,7 @@ describe('the missions of section II in the game', () => {
       // The level's own towers are not paid for: the mission starts with its whole capital.
       expect(gs.currentDollar).toBe(level.initialDollar);
       expect(level.towers).toHaveLength(name === 'BatteryLevel' ? 4 : 0);
+      expect(readHistory(game, images)).toBe(true);
 
       const drawn = new Set<string>();
       const bad: string[] = [];
@@ -116,7 +118,7 @@ describe('the missions of section II in the game', () => {
         expect(Number.isFinite(gs.currentDollar) && Number.isFinite(gs.score)).toBe(true);
       }
       expect(bad).toEqual([]);
-      expect(log.errors).toEqual([]);
+      expect(withoutUnmadeTipsPictures(log.errors)).toEqual([]);
       expect(births).toBeGreaterThan(0);
       // With the candies kept, the mission is still played after two minutes, or won, and its waves
       // have come one after the other.

@@ -7,6 +7,7 @@ import { Kerzo } from '../../src/enemies/kerzo.ts';
 import { StandInLevel } from '../../src/missions/stand-in-level.ts';
 import type { GameButtons } from '../../src/play/game-buttons.ts';
 import { GameMain } from '../../src/play/game-main.ts';
+import { PlayDialog } from '../../src/play/play-dialog.ts';
 import { SelectedCells } from '../../src/play/selected-cells.ts';
 import { Tower, type TowerLevel } from '../../src/towers/tower.ts';
 import { TowerCatalogue } from '../../src/towers/tower-catalogue.ts';
@@ -85,6 +86,10 @@ export interface ButtonsRig {
   click(name: string): void;
   /** One frame of the play view. */
   stepView(): void;
+  /** One frame of the play view with the pointer at the point, pressed or not. */
+  stepViewAt(pos: Point, isDown: boolean): void;
+  /** Presses and releases the yes of the open question in real frames; the release is the last frame. */
+  answerYes(): void;
 }
 
 /**
@@ -155,14 +160,26 @@ export function buttonsRig(setUp: (level: ButtonsLevel) => void = () => {}, real
       gs.click(frame, audio, name, null);
     },
     stepView() {
+      rig.stepViewAt(new Point(400, 300), false);
+    },
+    stepViewAt(pos, isDown) {
       view.step(frame, audio, 1 / 60, 1 / 60, {
-        pos: new Point(400, 300),
-        isDown: false,
+        pos,
+        isDown,
         isTouch: false,
-        dragStart: new Point(400, 300),
+        dragStart: pos,
         dragMove: null,
         isDragStarted: false,
       });
+    },
+    answerYes() {
+      const dialog = view.dialog;
+      if (!(dialog instanceof PlayDialog)) throw new Error('no question open');
+      const yes = dialog._buttons[0]?.rect.center;
+      if (!yes) throw new Error('the question has no yes');
+      rig.stepViewAt(yes, false);
+      rig.stepViewAt(yes, true);
+      rig.stepViewAt(yes, false);
     },
   };
   return rig;

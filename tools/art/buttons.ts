@@ -72,17 +72,23 @@ function barShape(leftCentre: number, rightCentre: number): string {
   );
 }
 
-/** One piece of the bar: the stadium seen through the piece's window, in the house bands. */
-function barPiece(id: string, leftCentre: number, rightCentre: number, widen: number): string {
+/** One piece of the bar: the stadium seen through the piece's window, in the house bands of the fill. */
+function barPiece(
+  id: string,
+  leftCentre: number,
+  rightCentre: number,
+  widen: number,
+  fill = BAR_FILL,
+): string {
   const d = barShape(leftCentre, rightCentre);
   const body = [
     `<defs><path id="${id}-s" d="${d}"/><clipPath id="${id}-c"><use href="#${id}-s"/></clipPath>`,
     `<mask id="${id}-m" maskUnits="userSpaceOnUse"><use href="#${id}-s" fill="#fff"/>`,
     `<use href="#${id}-s" fill="#000" transform="translate(0 ${num(-BAR_SHADE)})"/></mask></defs>`,
-    `<use href="#${id}-s" fill="${tint(BAR_FILL, 0.45)}"/>`,
+    `<use href="#${id}-s" fill="${tint(fill, 0.45)}"/>`,
     `<g clip-path="url(#${id}-c)">`,
-    `<use href="#${id}-s" fill="${BAR_FILL}" transform="translate(0 ${num(BAR_LIGHT)})"/></g>`,
-    `<g mask="url(#${id}-m)"><use href="#${id}-s" fill="${tint(BAR_FILL, -0.22)}"/></g>`,
+    `<use href="#${id}-s" fill="${fill}" transform="translate(0 ${num(BAR_LIGHT)})"/></g>`,
+    `<g mask="url(#${id}-m)"><use href="#${id}-s" fill="${tint(fill, -0.22)}"/></g>`,
     `<use href="#${id}-s" fill="none" stroke="${palette.ink}" stroke-width="${num(BAR_OUTLINE)}"/>`,
   ].join('');
   return `<g transform="scale(${num(widen)} 1)">${body}</g>`;
@@ -94,6 +100,15 @@ const rectButtonLeft = (): string => barPiece('bl', BAR_HEIGHT / 2, 1000, 2);
 const rectButtonRight = (): string => barPiece('br', -1000, 0, 2);
 /** The middle band: straight bands only, so it may be stretched to any length. */
 const rectButtonMiddle = (): string => barPiece('bm', -1000, 1000, 1);
+
+/** The three pieces of the text bar (left cap, middle band, right cap) in another fill colour. */
+export function rectButtonPieces(fill: string): { left: string; middle: string; right: string } {
+  return {
+    left: barPiece('bl', BAR_HEIGHT / 2, 1000, 2, fill),
+    middle: barPiece('bm', -1000, 1000, 1, fill),
+    right: barPiece('br', -1000, 0, 2, fill),
+  };
+}
 
 // ---- the plate, boxes and tabs -----------------------------------------------------------------
 

@@ -13,6 +13,7 @@ import { overlaysFamily } from './overlays.ts';
 import { playBandsFamily } from './play-bands.ts';
 import { playMarkersFamily } from './play-markers.ts';
 import { playButtonsFamily } from './play-buttons.ts';
+import { playDialogsFamily } from './play-dialogs.ts';
 import { playPanelsFamily } from './play-panels.ts';
 import { playOverlaysFamily } from './play-overlays.ts';
 import { resourcesFamily } from './resources.ts';
@@ -52,6 +53,7 @@ export const families: readonly ArtFamily[] = [
   playPanelsFamily,
   playOverlaysFamily,
   playBandsFamily,
+  playDialogsFamily,
   effectsFamily,
   weatherFamily,
   treasuresFamily,

@@ -8,6 +8,7 @@ import { ENDED_SECTION_LEVEL, MISSION_SECTIONS } from './mission-sections.ts';
 import { SECTION_1 } from './section1.ts';
 import { SECTION_2 } from './section2.ts';
 import { SECTION_3 } from './section3.ts';
+import { SECTION_4 } from './section4.ts';
 import { StandInLevel } from './stand-in-level.ts';
 import { TutorialLevel } from './tutorial-level.ts';
 import { TUTORIAL_RECORD } from './tutorial-record.ts';
@@ -24,6 +25,7 @@ export const MISSION_RECORDS: readonly MissionRecord[] = [
   ...SECTION_1,
   ...SECTION_2,
   ...SECTION_3,
+  ...SECTION_4,
 ];
 
 /**

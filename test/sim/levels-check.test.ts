@@ -125,9 +125,18 @@ describe('every mission written as data', () => {
       expect(taken.has(key), `${resource.kind} ${key} twice`).toBe(false);
       taken.add(key);
     }
+    // A placed tower never stands on a home nor on a resource that blocks; a hint scroll may lie under
+    // one (ZigzagLevel6 hides its scroll under a wall that can be sold).
+    const blocking = new Set(
+      (record.resources ?? []).filter((r) => BLOCKING_RESOURCES.has(r.kind)).map((r) => r.cell.join(',')),
+    );
     for (const placed of record.placedTowers ?? []) {
       const key = placed.cell.join(',');
-      expect(homes.has(key) || taken.has(key), `tower ${key} on a home or a resource`).toBe(false);
+      expect(homes.has(key) || blocking.has(key), `tower ${key} on a home or a blocking resource`).toBe(
+        false,
+      );
+      if (taken.has(key))
+        expect(record.resources?.find((r) => r.cell.join(',') === key)?.kind).toBe('Manual');
     }
     for (const [cell, kind] of record.hints ?? []) {
       expect(inField(cell), `hint ${cell.join(',')}`).toBe(true);

@@ -13,6 +13,7 @@ import { TowerCatalogue } from '../../src/towers/tower-catalogue.ts';
 import { resetRandomSource, setRandomSource } from '../../src/platform/random.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../support/doubles.ts';
 import { makeRecordingFrame } from '../support/engine-frame.ts';
+import { readHistory, withoutUnmadeTipsPictures } from '../support/play-history.ts';
 import { FakePicture } from '../support/recording-surface.ts';
 
 // Each mission of section IV played in the real game, with every generated picture "loaded", in every
@@ -96,6 +97,7 @@ describe('the missions of section IV in the game', () => {
       // The level's own towers are not paid for: the mission starts with its whole capital.
       expect(gs.currentDollar).toBe(level.initialDollar);
       expect(level.towers).toHaveLength(PLACED[name] ?? 0);
+      expect(readHistory(game, images)).toBe(true);
 
       const drawn = new Set<string>();
       const bad: string[] = [];
@@ -122,7 +124,7 @@ describe('the missions of section IV in the game', () => {
         expect(Number.isFinite(gs.currentDollar) && Number.isFinite(gs.score)).toBe(true);
       }
       expect(bad).toEqual([]);
-      expect(log.errors).toEqual([]);
+      expect(withoutUnmadeTipsPictures(log.errors)).toEqual([]);
       expect(births).toBeGreaterThan(0);
       // With the candies kept, the mission is still played after two minutes, or won, and its waves
       // have come one after the other.
@@ -147,6 +149,7 @@ function startGame(name: string, grade: (typeof GRADES)[number]) {
   const level = gs.level as unknown as Level & { name: string };
   expect(level.name).toBe(name);
   const view = gs.gameMain as unknown as GameMain;
+  expect(readHistory(game, images)).toBe(true);
   /** One drawn frame of the game at the speed. */
   const frame = (speed = 1): void => {
     gs.timeFactor = speed;
@@ -186,7 +189,7 @@ describe('section IV on the battlefield', () => {
       if (grade === 'easy') expect(waited * STEP).toBeCloseTo(3, 0);
       else expect(waited).toBe(1);
       expect(born(level).map((e) => e.type)).toEqual(['EnemyType.ShadockStrong']);
-      expect(log.errors).toEqual([]);
+      expect(withoutUnmadeTipsPictures(log.errors)).toEqual([]);
     },
   );
 
@@ -216,7 +219,7 @@ describe('section IV on the battlefield', () => {
       expect(perWave).toEqual(
         name === 'AtomicLevel3' ? [2, [5, 6, 6][g], [8, 10, 11][g], [8, 10, 11][g]] : [5, 5, 10, 10, 15, 20],
       );
-      expect(log.errors).toEqual([]);
+      expect(withoutUnmadeTipsPictures(log.errors)).toEqual([]);
     },
     60_000,
   );
@@ -228,7 +231,9 @@ describe('section IV on the battlefield', () => {
       const { level, frame } = startGame('AtomicLevel2', grade);
       // The game stands still while the tips and the history are shown: only the frames in which the
       // level's clock runs count.
-      expect(level.delayBeforeWave).toBe(5);
+      // (The history's last frame may already have run the clock for one step.)
+      const start = level.delayBeforeWave;
+      expect(start).toBeCloseTo(5, 1);
       let frames = 0;
       for (let i = 0; level.currentEnemy === 0 && i < 30 * 20; i++) {
         const before = level.delayBeforeWave;
@@ -236,8 +241,8 @@ describe('section IV on the battlefield', () => {
         if (level.delayBeforeWave < before) frames++;
       }
       expect(level.currentEnemy).toBe(1);
-      expect(frames * STEP).toBeCloseTo(5, 0);
-      expect(log.errors).toEqual([]);
+      expect(frames * STEP).toBeCloseTo(start, 1);
+      expect(withoutUnmadeTipsPictures(log.errors)).toEqual([]);
     },
   );
 
@@ -257,7 +262,7 @@ describe('section IV on the battlefield', () => {
     expect(level.towers).toContain(booster);
     expect(booster.towerStatus).toBe('TowerStatus.Run');
     expect(gs.currentDollar).toBe(dollars);
-    expect(log.errors).toEqual([]);
+    expect(withoutUnmadeTipsPictures(log.errors)).toEqual([]);
   });
 
   it.each(GRADES)(
@@ -282,7 +287,7 @@ describe('section IV on the battlefield', () => {
       expect(walls.every((t) => t.towerStatus === 'TowerStatus.ToSell')).toBe(true);
       for (let i = 0; i < 90; i++) frame();
       expect(level.towers).toHaveLength(0);
-      expect(log.errors).toEqual([]);
+      expect(withoutUnmadeTipsPictures(log.errors)).toEqual([]);
     },
   );
 
@@ -292,12 +297,12 @@ describe('section IV on the battlefield', () => {
       log = new CapturedLog();
       const { gs, level, frame } = startGame('BancomatLevel2', grade);
       const delay = level.delayBeforeWave;
-      expect(delay).toBe([60, 40, 35][GRADES.indexOf(grade)]);
+      expect(delay).toBeCloseTo([60, 40, 35][GRADES.indexOf(grade)], 1);
       for (let t = 0; t < delay - 2; t += STEP) frame();
       expect(level.currentEnemy).toBe(0);
       expect(gs.currentDollar).toBe(50);
       expect(level.shootings.length).toBeGreaterThanOrEqual(25);
-      expect(log.errors).toEqual([]);
+      expect(withoutUnmadeTipsPictures(log.errors)).toEqual([]);
     },
   );
 });

@@ -308,6 +308,9 @@ export class DataLevel extends Level {
   _birthFromRule(): void {
     const waves = this.record.waves;
     if (waves.family !== 'birth') return;
+    // Past the last wave the mission is won: a birth asked for there (the further level steps of a fast
+    // frame) makes nothing, so that no enemy of a wave that does not exist is born.
+    if (!this._isWave(this.currentWave)) return;
     for (const order of waves.birth(this.currentWave, this.currentEnemy)) {
       const enemy = this._makeEnemy(ENEMY + order.kind);
       if (!enemy) continue;

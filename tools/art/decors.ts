@@ -2,6 +2,7 @@ import { SECTION_1 } from '../../src/missions/section1.ts';
 import { SECTION_2 } from '../../src/missions/section2.ts';
 import { SECTION_3 } from '../../src/missions/section3.ts';
 import { SECTION_4 } from '../../src/missions/section4.ts';
+import { SECTION_5A } from '../../src/missions/section5a.ts';
 import { TUTORIAL_RECORD } from '../../src/missions/tutorial-record.ts';
 import type { MissionRecord } from '../../src/missions/mission-record.ts';
 import { COLUMNS, type CellLook, type DecorPlan, ROWS, decorPlans } from './decors-map.ts';
@@ -40,6 +41,7 @@ export const MAPPED_MISSIONS: readonly MissionRecord[] = [
   ...SECTION_2,
   ...SECTION_3,
   ...SECTION_4,
+  ...SECTION_5A,
 ];
 
 /** The plan of every decor that a mapped mission uses. */

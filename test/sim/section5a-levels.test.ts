@@ -16,6 +16,7 @@ import { CapturedLog, FakePageOpener, MemoryStore } from '../support/doubles.ts'
 import { makeRecordingFrame } from '../support/engine-frame.ts';
 import { makeGameState } from '../support/fake-game-main.ts';
 import { LevelGameMain } from '../support/level-doubles.ts';
+import { readHistory } from '../support/play-history.ts';
 import { FakePicture } from '../support/recording-surface.ts';
 
 // Each of missions 1 to 12 of section V (the section of the debug build) played in the real game, with
@@ -113,6 +114,9 @@ describe('missions 1 to 12 of section V in the game', () => {
       // The level's own towers are not paid for: the mission starts with its whole capital.
       expect(gs.currentDollar).toBe(level.initialDollar);
       expect(level.towers).toHaveLength(name === 'MaserLevel' ? 2 : 0);
+      // The player reads the opening history; every tips picture of these missions is made, so nothing
+      // may be noted as missing.
+      expect(readHistory(game, images)).toBe(true);
 
       const drawn = new Set<string>();
       const bad: string[] = [];

@@ -115,6 +115,9 @@ export function buttonsRig(setUp: (level: ButtonsLevel) => void = () => {}, real
   if (!(hero instanceof Kerzo)) throw new Error('no hero');
   view._selectedCells = new SelectedCells(gs, level, view);
   // The first mission's history, opened when the play screen was entered, belongs to the level replaced.
+  // Dropped, it leaves the pause as its closing would: the player's, as it was when it started.
+  const opening = view.dialog;
+  if (opening instanceof PlayDialog && !opening.isHidden) gs._setPause(null, null, opening._initialPause);
   view.dialog = null;
   view._pendingDialog = null;
   view.deselectAll();

@@ -4,6 +4,7 @@ import { Point } from '../../src/engine/point.ts';
 import { Game } from '../../src/app/game.ts';
 import type { GameState } from '../../src/app/game-state.ts';
 import { GameMain } from '../../src/play/game-main.ts';
+import { PlayDialog } from '../../src/play/play-dialog.ts';
 import { FakePageOpener, MemoryStore } from './doubles.ts';
 import { makeRecordingFrame, type RecordingFrame } from './engine-frame.ts';
 import { FakeKerzo, type Journal, TestLevel } from './level-doubles.ts';
@@ -66,6 +67,10 @@ export function playRig(prepare: (level: TestLevel) => void = () => {}): PlayRig
   const gs = game.gameState;
   const view = gs._gameMainPlay;
   if (!(view instanceof GameMain)) throw new Error('no play view');
+  // The first mission's history, opened when the play screen was entered, belongs to the level replaced:
+  // "continue" drops it below, so its pause goes back to the player's, as its closing would leave it.
+  const opening = view.dialog;
+  if (opening instanceof PlayDialog && !opening.isHidden) gs._setPause(null, null, opening._initialPause);
   const journal: Journal = [];
   const level = new TestLevel(gs);
   level.delays = [1000, 1000];

@@ -5,6 +5,7 @@ import { Level } from '../battlefield/level.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../../test/support/doubles.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
 import { FakeEnemy, TestLevel } from '../../test/support/level-doubles.ts';
+import { readHistory } from '../../test/support/play-history.ts';
 import { cellCentre, playRig } from '../../test/support/play-rig.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
 import { MissionFactory } from '../app/mission-factory.ts';
@@ -70,11 +71,11 @@ describe('the play views and the level', () => {
     const game = new Game({ store: new MemoryStore(), pages: new FakePageOpener() });
     game._setPhase(null, null, 'Phase.Play', null, null);
     expect(game.gameState._sample).toBe(false);
-    // The mission's history opens first and holds the level for its while.
+    // The mission's history opens first and holds the level until it has been read.
     const view = game.gameState._gameMainPlay as GameMain;
     expect(view.isDialogUp).toBe(true);
-    for (let i = 0; i < 120 && view.isDialogUp; i++) runFrame(game);
-    expect(view.isDialogUp).toBe(false);
+    expect(readHistory(game, new Map())).toBe(true);
+    expect([view.isDialogUp, game.gameState.pause]).toEqual([false, false]);
     step.mockClear();
     runFrame(game);
     runFrame(game);
@@ -290,9 +291,9 @@ describe('the play view with the real hero on a real level', () => {
         game.updateWithoutClip(frame, 1 / 60);
       }
     };
-    // The mission's history closes first.
-    frames(90);
-    expect(view.isDialogUp).toBe(false);
+    // The mission's history is read first.
+    expect(readHistory(game, new Map())).toBe(true);
+    expect([view.isDialogUp, game.gameState.pause]).toEqual([false, false]);
     const start = Point.fromPoint(hero.position!);
     game.pointerDown(start, false);
     frames(1);

@@ -145,7 +145,7 @@ function helicopterPage(): string {
 }
 
 /** Raindrops falling over the whole picture, some bouncing on the ground, and the grey of the rain. */
-function rain(): string {
+export function rain(): string {
   const out = [rect(0, 0, 300, 180, palette.ink, { opacity: 0.18 })];
   for (let k = 0; k < 30; k++) {
     // A scatter that forms no rows: the golden ratio's steps across, a quadratic walk down.

@@ -7,6 +7,7 @@ import {
   type Board,
   candy,
   CELL,
+  heroFigure,
   insect,
   island,
   kerzo,
@@ -192,9 +193,31 @@ function bothPage(): string {
   ].join('');
 }
 
+/** The tutorial's board: the left two thirds of the picture, the hero standing beside it. */
+const TUTORIAL: Board = { x: 15, y: 15, cols: 6, rows: 5 };
+
+function tutorialPage(): string {
+  const track = run([0, 2], [5, 2]);
+  const spot = at(TUTORIAL, 2, 1);
+  return [
+    seaBack(),
+    island(TUTORIAL, track),
+    insect('spider', ...at(TUTORIAL, 0, 2)),
+    insect('spider', ...at(TUTORIAL, 1, 2), CELL * 0.9),
+    candy(...at(TUTORIAL, 5, 1)),
+    candy(...at(TUTORIAL, 5, 2)),
+    candy(...at(TUTORIAL, 5, 3)),
+    tower('gun', ...at(TUTORIAL, 3, 3), CELL * 1.15, -90),
+    `<g opacity="0.5">${tower('gun', ...spot, CELL * 1.15, 90)}</g>`,
+    small('yellow-select', ...spot, CELL * 1.4),
+    heroFigure(242, 98, 136, 'smile', true),
+  ].join('');
+}
+
 /** The pictures of the pages that the later sections' missions show. */
 export function missionTips(): PictureSpec[] {
   return [
+    tips('tutorial1', tutorialPage),
     tips('beetle', beetlePage),
     tips('shield3', protectShieldPage),
     tips('pharma2', pharmaNearPage),

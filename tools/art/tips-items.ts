@@ -191,7 +191,8 @@ function fogPage(): string {
   ].join('');
 }
 
-function lastSectionPage(): string {
+/** The page of a frame's last mission: the five won missions and the lock of the next frame. */
+export function lastSectionPage(): string {
   const out: string[] = [rect(0, 0, 300, 180, palette.ui), rect(0, 0, 300, 14, palette.uiLight)];
   for (let k = 0; k < 5; k++) {
     const x = 40 + k * 44;

@@ -2,7 +2,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { englishTips } from '../../src/app/texts-en-tips.ts';
 import { frenchTips } from '../../src/app/texts-fr-tips.ts';
-import { SECTION_1 } from '../../src/missions/section1.ts';
+import { MISSION_RECORDS } from '../../src/missions/level-factory.ts';
 import { TipsCatalogue } from '../../src/play/tips-catalogue.ts';
 import type { TipsPage } from '../../src/battlefield/tips-page.ts';
 import { tipsFamily } from './tips.ts';
@@ -12,10 +12,10 @@ import { RENDER_OPTIONS, planOutputs } from './plan.ts';
 const nameOf = (icon: string | number): string =>
   typeof icon === 'number' ? `i${String(icon).padStart(3, '0')}` : icon;
 
-/** Every page that names a picture: the catalogue's and the missions' own tips pages. */
+/** Every page that names a picture: the catalogue's and every written mission's own tips pages. */
 const pages: TipsPage[] = [
   ...TipsCatalogue._allTips(),
-  ...SECTION_1.flatMap((mission) => mission.tipsPages ?? []),
+  ...MISSION_RECORDS.flatMap((mission) => mission.tipsPages ?? []),
 ].filter((page) => page.icon !== undefined);
 
 const named = [...new Set(pages.map((page) => nameOf(page.icon ?? '')))];

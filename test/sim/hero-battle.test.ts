@@ -11,6 +11,7 @@ import { GUN_TOWER } from '../../src/towers/gun-tower.ts';
 import { Game } from '../../src/app/game.ts';
 import { resetLevelMakers } from '../../src/battlefield/level-makers.ts';
 import { GameMain } from '../../src/play/game-main.ts';
+import { PlayDialog } from '../../src/play/play-dialog.ts';
 import { type Battle, BattleLevel, INSECT_KINDS, layOutBattle, makeBattle } from '../support/battle-scene.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../support/doubles.ts';
 import { makeRecordingFrame } from '../support/engine-frame.ts';
@@ -298,7 +299,12 @@ class PlayScreenBattle {
     this.gs.nextId = 1;
     this.guns = layOutBattle(this.level, heroBattleOptions());
     this.level.initialise();
+    // The first mission's history, opened when the play screen was entered, belongs to the level replaced.
+    // The preparation drops it without closing it, so the pause its start took is handed back here: left
+    // on, the battlefield would stand still and the hero would never walk.
+    const history = view.dialog;
     view.playPrepare2(null, null, 'continue');
+    if (history instanceof PlayDialog) this.gs._setPause(null, null, history._initialPause);
     const hero = this.level.kerzoCompanion;
     if (!(hero instanceof Kerzo)) throw new Error('no hero');
     this.hero = hero;

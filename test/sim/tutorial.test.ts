@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CellState } from '../../src/battlefield/cell-state.ts';
+import { Enemy } from '../../src/enemies/enemy.ts';
 import { Point } from '../../src/engine/point.ts';
 import { LevelFactory } from '../../src/missions/level-factory.ts';
 import { SAFE_CELL, TutorialLevel, WAVE5_BOMB_CELL } from '../../src/missions/tutorial-level.ts';
@@ -202,9 +203,19 @@ describe("the tutorial's lessons in the play screen", () => {
     const r = tutorialRig();
     r.tap(centre(6, 2));
     const talk = vi.spyOn(r.hero, 'startTalk');
+    // A tiny Shadock, nearest to the hero and within his reach, is no caterpillar: he asks nothing.
     r.enemy('EnemyType.ShadockTiny');
+    const tiny = r.level.enemies.at(-1);
+    if (!(tiny instanceof Enemy)) throw new Error('no tiny Shadock');
+    const reach = (): number => Point.distance(tiny.position, r.hero.position);
+    for (let i = 0; i < 600 && reach() > 400; i++) r.frames(1);
+    expect(reach()).toBeLessThanOrEqual(400);
     r.frames(2);
     expect(r.level.triggerEnemyNear).toBe(false);
+    // Shot down before the caterpillar enters: which of the two hops ahead is the draw of the level's
+    // generator, so the caterpillar comes alone.
+    tiny.dies(null, null);
+    r.frames(1);
     r.enemy('EnemyType.ShadockCaterpillar');
     for (let i = 0; i < 600 && !r.level.triggerEnemyNear; i++) r.frames(1);
     expect(r.level.triggerEnemyNear).toBe(true);

@@ -9,6 +9,9 @@ import { Tower } from '../../src/towers/tower.ts';
 import { FakePageOpener, MemoryStore } from './doubles.ts';
 import { makeRecordingFrame } from './engine-frame.ts';
 
+/** The place of the history's forward button, which on its last page is its check. */
+const HISTORY_FORWARD = new Point(680, 380);
+
 // The real game on the play screen of the tutorial, driven frame by frame through the pointer, with the
 // hero's prompt of each level step recorded as the play view is given it.
 
@@ -71,7 +74,16 @@ export function tutorialRig(): TutorialRig {
       game.updateWithoutClip(frame, 1 / 60);
     }
   };
-  for (let i = 0; i < 180 && view.isDialogUp; i++) frames(1);
+  // The opening history: after its wait, its forward button is pressed until the check closes it.
+  frames(66);
+  for (let guard = 0; guard < 40 && view.isDialogUp; guard++) {
+    game.pointerMove(HISTORY_FORWARD, false);
+    frames(2);
+    game.pointerDown(HISTORY_FORWARD, false);
+    frames(2);
+    game.pointerUp(HISTORY_FORWARD, false);
+    frames(18);
+  }
   if (view.isDialogUp) throw new Error('the opening history stays');
   frames(1);
   const hero = view.kerzo as Kerzo;

@@ -1,0 +1,438 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Game } from '../../src/app/game.ts';
+import type { GameState } from '../../src/app/game-state.ts';
+import type { Level } from '../../src/battlefield/level.ts';
+import type { FrameContext } from '../../src/engine/frame.ts';
+import { makeFrameContext } from '../../src/engine/frame.ts';
+import { Pixmap } from '../../src/engine/pixmap.ts';
+import { Point } from '../../src/engine/point.ts';
+import { fileCatalogue } from '../../src/generated/catalogue.ts';
+import { SECTION_1 } from '../../src/missions/section1.ts';
+import { GameMain } from '../../src/play/game-main.ts';
+import type { Picture } from '../../src/platform/platform.ts';
+import { resetRandomSource, setRandomSource } from '../../src/platform/random.ts';
+import { Tower } from '../../src/towers/tower.ts';
+import { TowerCatalogue } from '../../src/towers/tower-catalogue.ts';
+import { CapturedLog, FakePageOpener, MemoryStore } from '../support/doubles.ts';
+import { makeRecordingFrame } from '../support/engine-frame.ts';
+import { withoutUnwrittenKinds } from '../support/missing-kinds.ts';
+import {
+  CountingContext,
+  type DrawCall,
+  FakePicture,
+  RecordingContext,
+} from '../support/recording-surface.ts';
+
+// Each mission of section I played in the real game, in every grade, by a player who only uses the play
+// screen's own input: a press and a release on a free cell beside the enemies' way selects it, a press
+// and a release on a build button builds there; later, taps on his towers and on the upgrade button
+// raise them while the capital allows. The game runs whole frames (step, events, drawing); every few
+// frames the drawing is recorded and each picture drawn must be a file of the catalogue.
+
+/** The frame's time step. */
+const STEP = 1 / 30;
+/** Game seconds each mission is played, unless it ends sooner. */
+const PLAY_SECONDS = 120;
+/** One frame in this many is drawn on a recording surface and checked. */
+const RECORD_EVERY = 10;
+/** Game seconds between two moves of the player. */
+const THINK = 4;
+const GRADES = ['easy', 'normal', 'hard'] as const;
+
+/** A repeatable stand-in for the platform's random source. */
+function seeded(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 16807) % 2147483647;
+    return (state - 1) / 2147483646;
+  };
+}
+
+let images: Map<string, Picture>;
+let catalogueKeys: Set<string>;
+beforeAll(() => {
+  Pixmap.setCatalogue(fileCatalogue);
+  const toLoad = Pixmap.imagesToLoad('low');
+  images = new Map(toLoad.map(({ key }) => [key, new FakePicture(key)]));
+  catalogueKeys = new Set(toLoad.map(({ key }) => key));
+});
+
+let log: CapturedLog | null = null;
+afterEach(() => {
+  log?.release();
+  log = null;
+  resetRandomSource();
+});
+
+const near = (a: Point, b: Point, d: number) => Point.distance(a, b) < d;
+const finite = (...values: number[]) => values.every(Number.isFinite);
+
+/** What the player paid for and what the battlefield gave him, to account for the capital. */
+interface Ledger {
+  initial: number;
+  paid: number;
+  /** Sales paid back. */
+  received: number;
+  built: Tower[];
+  upgrades: number;
+  buildClicks: number;
+}
+
+/** The game on the play screen of one mission, run frame by frame, and the player's hands on it. */
+class PlayedMission {
+  readonly game = new Game({ store: new MemoryStore(), pages: new FakePageOpener() });
+  readonly gs: GameState = this.game.gameState;
+  readonly view: GameMain;
+  readonly ledger: Ledger;
+  /** Game seconds played so far. */
+  time = 0;
+  frames = 0;
+  /** The pictures drawn in the recorded frames. */
+  readonly drawn = new Set<string>();
+  readonly faults: string[] = [];
+  private readonly _quiet: FrameContext = makeFrameContext(new CountingContext(), images, new Map(), STEP);
+
+  constructor(
+    mission: number,
+    grade: string,
+    /** The game speed the player keeps. */
+    readonly speed: number,
+    /** The player's pointer is a finger. */
+    readonly touch: boolean,
+  ) {
+    const gs = this.gs;
+    gs._setGrade(grade as Parameters<GameState['_setGrade']>[0]);
+    gs.section = 1;
+    gs.currentMissions[0] = mission;
+    // The mission choice leaves for the play screen as its play button does.
+    this.game._setPhase(null, null, 'Phase.LevelChoice', null, null);
+    this.game._setPhase(null, this.game.audio, 'Phase.Play', null, null);
+    gs.timeFactor = speed;
+    const view = gs._gameMainPlay;
+    if (!(view instanceof GameMain)) throw new Error('no play view');
+    this.view = view;
+    this.ledger = {
+      initial: gs.currentDollar,
+      paid: 0,
+      received: 0,
+      built: [],
+      upgrades: 0,
+      buildClicks: 0,
+    };
+  }
+
+  get level(): Level {
+    return this.gs.level as unknown as Level;
+  }
+  /** The towers on the battlefield. */
+  get towers(): Tower[] {
+    return this.level.towers.filter((t) => t instanceof Tower);
+  }
+  get playing(): boolean {
+    return this.game.phase === 'Phase.Play' && this.gs.cause === null;
+  }
+  /** The bounties of the killed enemies and the fines of the hero's infections so far. */
+  get earned(): number {
+    const dead = this.gs.scoreDetails.get('Res.Score.EnemyDead')?.total;
+    return typeof dead === 'number' ? dead : 0;
+  }
+  get expectedDollar(): number {
+    return this.ledger.initial - this.ledger.paid + this.ledger.received + this.earned;
+  }
+
+  /** One whole frame of the application; every few frames it is drawn on a recording surface and checked. */
+  frame(): void {
+    const record = this.frames % RECORD_EVERY === 0;
+    const frame = record ? makeRecordingFrame(images) : this._quiet;
+    frame.elapsedTime = STEP;
+    this.game.updateWithClip(frame, STEP);
+    this.game.updateWithoutClip(frame, STEP);
+    this.frames++;
+    if (!this.gs.anyPause && !this.view.isDialogUp) this.time += STEP * this.gs.timeFactor;
+    if (frame.ctx instanceof RecordingContext) this._checkDrawing(frame.ctx.calls);
+    this._checkNumbers();
+  }
+
+  private _checkDrawing(calls: readonly DrawCall[]): void {
+    for (const call of calls) {
+      const key = (call.picture as FakePicture).name;
+      this.drawn.add(key);
+      if (!catalogueKeys.has(key)) this.faults.push(`drawn outside the catalogue: ${key}`);
+      if (!call.corners.every(([x, y]) => finite(x, y))) this.faults.push(`${key} drawn at NaN`);
+    }
+  }
+
+  private _checkNumbers(): void {
+    const level = this.level;
+    const gs = this.gs;
+    if (!finite(gs.currentDollar, gs.score))
+      this.faults.push(`capital ${gs.currentDollar}, score ${gs.score}`);
+    for (const o of [...level.enemies, ...level.towers, ...level.treasures]) {
+      const p = o.position;
+      if (p && !finite(p.x, p.y)) this.faults.push(`object ${o.id} at ${p.x},${p.y}`);
+    }
+    for (const t of this.towers) {
+      if (!finite(t.shield, t.level)) this.faults.push(`tower ${t.id} shield ${t.shield} level ${t.level}`);
+    }
+    const hero = level.kerzoCompanion?.position;
+    if (hero && !finite(hero.x, hero.y)) this.faults.push(`hero at ${hero.x},${hero.y}`);
+  }
+
+  /** Frames for at least the game seconds (or until the mission ends). */
+  run(seconds: number): void {
+    const until = this.time + seconds;
+    while (this.playing && this.time < until) {
+      // The end of a wave brings the speed back to 1; the player puts his speed back at once, as he
+      // would with the slider.
+      if (this.gs.timeFactor !== this.speed) this.gs.timeFactor = this.speed;
+      this.frame();
+    }
+  }
+
+  // The player's hands: the pointer as the page gives it to the game.
+
+  /** A press and a release at the point, with the frames between them that a quick click takes. */
+  tap(pos: Point): void {
+    const game = this.game;
+    const touch = this.touch;
+    // A finger does not hover: it lands where it presses.
+    if (!touch) {
+      game.pointerMove(pos, false);
+      this.frame();
+    }
+    game.pointerDown(pos, touch);
+    this.frame();
+    game.pointerUp(pos, touch);
+    this.frame();
+    this.frame();
+  }
+
+  /** A tap on a play button; returns the capital given back (positive) or taken (negative) by the click. */
+  pressButton(id: string): number {
+    const rect = this.view.getButtonRect(id);
+    if (!rect) throw new Error(`no button ${id}`);
+    const before = this.gs.currentDollar - this.earned;
+    this.tap(rect.center);
+    return this.gs.currentDollar - this.earned - before;
+  }
+
+  /** A tap on a cell of the battlefield. */
+  tapCell(cell: Point): void {
+    this.tap(Point.convertFromDiscret(cell));
+  }
+}
+
+/** The cells of the enemies' ways: entry to each candy home and on to the exit, over the current map. */
+function wayCells(level: Level): Point[] {
+  const cells = new Map<string, Point>();
+  level.entryPoints.forEach((entry, i) => {
+    const exit = level.exitPoints[i] ?? entry;
+    for (const home of level.treasureCells) {
+      for (const [from, to] of [
+        [entry, home],
+        [home, exit],
+      ] as const) {
+        for (const c of level.pathFinder.search(from, to, level.forbinddenCells, level.exitPoints) ?? [])
+          cells.set(Point.toKey(c), c);
+      }
+    }
+  });
+  return [...cells.values()];
+}
+
+/** The free cells of the field beside the enemies' ways, nearest to the candies first. */
+function cellsBesideTheWay(level: Level): Point[] {
+  const way = wayCells(level);
+  const onWay = new Set(way.map((c) => Point.toKey(c)));
+  const beside = new Map<string, Point>();
+  for (const c of way) {
+    for (let dx = -1; dx <= 1; dx++) {
+      for (let dy = -1; dy <= 1; dy++) {
+        const cell = new Point(c.x + dx, c.y + dy);
+        const key = Point.toKey(cell);
+        if (cell.x < 0 || cell.x > 11 || cell.y < 0 || cell.y > 5) continue;
+        if (onWay.has(key) || level.forbinddenCells.has(key)) continue;
+        beside.set(key, cell);
+      }
+    }
+  }
+  const homes = level.treasureCells;
+  const toHome = (c: Point) => Math.min(...homes.map((h) => Math.hypot(h.x - c.x, h.y - c.y)), 99);
+  return [...beside.values()].sort((a, b) => toHome(a) - toHome(b));
+}
+
+/** The player: every few seconds he builds beside the way, or raises a tower when the capital allows. */
+class ScriptedPlayer {
+  private readonly _tried = new Set<string>();
+  private _kindTurn = 0;
+  /** The waves he called early. */
+  skips = 0;
+
+  constructor(private readonly m: PlayedMission) {}
+
+  /** The build buttons the level offers. */
+  get kinds(): string[] {
+    const kinds: string[] = [];
+    for (let rank = 0; rank < 4; rank++) {
+      const kind = this.m.level.getTower(rank);
+      if (kind) kinds.push(kind);
+    }
+    return kinds;
+  }
+
+  /**
+   * One move: an upgrade when one is affordable, else a tower on the next free cell beside the way;
+   * with nothing to buy and towers standing, he calls the next wave at once.
+   */
+  move(): void {
+    if (this._upgrade() || this._build()) return;
+    this._skip();
+  }
+
+  private _skip(): void {
+    const m = this.m;
+    const id = 'PlayButton.Skip';
+    if (m.ledger.built.length === 0 || !m.gs.isVisible(id) || !m.playing) return;
+    const change = m.pressButton(id);
+    expect(change).toBe(0);
+    this.skips++;
+  }
+
+  /** Nothing under the pointer but the cell: the hero, an enemy or a candy would take the tap. */
+  private _clear(cell: Point): boolean {
+    const level = this.m.level;
+    const centre = Point.convertFromDiscret(cell);
+    const hero = level.kerzoCompanion?.targetPosition ?? level.kerzoCompanion?.position;
+    if (hero && near(hero, centre, 48)) return false;
+    if (level.enemies.some((e) => e.position && near(e.position, centre, 40))) return false;
+    return this.m.view.getTreasuresGoHome(centre).length === 0;
+  }
+
+  /** A tower beside the way; false when he cannot afford one or finds no cell for it. */
+  private _build(): boolean {
+    const m = this.m;
+    const kinds = this.kinds;
+    // He reads the prices on the buttons: with less than the cheapest, he waits.
+    const cheapest = Math.min(...kinds.map((k) => TowerCatalogue.price(k)));
+    if (kinds.length === 0 || m.gs.currentDollar < cheapest) return false;
+    for (const cell of cellsBesideTheWay(m.level)) {
+      const key = Point.toKey(cell);
+      if (this._tried.has(key) || !this._clear(cell)) continue;
+      if (m.level.towers.some((t) => t.position && near(t.position, Point.convertFromDiscret(cell), 32)))
+        continue;
+      m.tapCell(cell);
+      if (!m.playing) return true;
+      const selected = m.view.discretSelection;
+      expect(selected && Point.toKey(selected), 'the tapped cell is selected').toBe(key);
+      const gs = m.gs;
+      const offered = kinds.filter((k) => gs.isVisible(k) && gs.isEnabled(k));
+      if (offered.length === 0) {
+        // Nothing can be built there (a way that must stay open, a resource...): he does not try again.
+        if (!kinds.some((k) => gs.isVisible(k))) this._tried.add(key);
+        continue;
+      }
+      const kind = offered[this._kindTurn++ % offered.length] ?? kinds[0];
+      const price = TowerCatalogue.price(kind);
+      expect(gs.getBullet(kind)).toContain(String(price));
+      const before = m.towers.length;
+      const change = m.pressButton(kind);
+      m.ledger.buildClicks++;
+      const tower = m.towers[before];
+      if (!tower?.position) throw new Error(`no ${kind} on ${key}`);
+      expect(Point.toKey(Point.convertToDiscret(tower.position))).toBe(key);
+      expect(change).toBe(-tower.buildPrice);
+      expect(tower.buildPrice).toBe(price);
+      m.ledger.paid += price;
+      m.ledger.built.push(tower);
+      this._deselect();
+      return true;
+    }
+    return false;
+  }
+
+  private _upgrade(): boolean {
+    const m = this.m;
+    const gs = m.gs;
+    const maxLevel = m.level.maxLevel;
+    const candidates = m.ledger.built
+      .filter((t) => t.towerStatus === 'TowerStatus.Run' && t.level < maxLevel && m.level.towers.includes(t))
+      .filter((t) => gs.currentDollar >= t.upgradePrice)
+      .sort((a, b) => a.level - b.level);
+    for (const tower of candidates) {
+      const cell = Point.convertToDiscret(tower.position!);
+      if (!this._clear(cell)) continue;
+      m.tapCell(cell);
+      if (!m.playing) return true;
+      if (!m.view.selectedTowers.includes(tower)) continue;
+      const id = 'PlayButton.Upgrade';
+      if (!gs.isVisible(id) || !gs.isEnabled(id)) {
+        this._deselect();
+        return false;
+      }
+      const price = tower.upgradePrice;
+      const level = tower.level;
+      const change = m.pressButton(id);
+      expect(change).toBe(-price);
+      expect([tower.finalLevel, tower.towerStatus]).toEqual([level + 1, 'TowerStatus.Upgrade']);
+      m.ledger.paid += price;
+      m.ledger.upgrades++;
+      this._deselect();
+      return true;
+    }
+    return false;
+  }
+
+  /** The deselection button, when it shows. */
+  private _deselect(): void {
+    if (this.m.gs.isVisible('PlayButton.Deselect')) this.m.pressButton('PlayButton.Deselect');
+  }
+}
+
+interface Case {
+  mission: number;
+  name: string;
+  grade: (typeof GRADES)[number];
+  speed: number;
+  touch: boolean;
+}
+
+// Speed 1 with a mouse on the easy and normal grades; speed 6 by touch on the hard grade.
+const cases: Case[] = SECTION_1.flatMap((record, i) =>
+  GRADES.map((grade) => {
+    const hard = grade === 'hard';
+    return { mission: i + 2, name: record.name, grade, speed: hard ? 6 : 1, touch: hard };
+  }),
+);
+
+describe('section I played through the play screen', () => {
+  it.each(cases)('mission $mission ($name), $grade, speed $speed, touch $touch', (c) => {
+    const { mission, name, grade, speed, touch } = c;
+    log = new CapturedLog();
+    setRandomSource(seeded(780261 + mission));
+    const m = new PlayedMission(mission, grade, speed, touch);
+    expect((m.level as unknown as { name: string }).name).toBe(name);
+    const player = new ScriptedPlayer(m);
+    m.run(1.5); // the mission's history opens and closes
+    while (m.playing && m.time < PLAY_SECONDS) {
+      player.move();
+      // Every dollar is accounted for: what he paid, and the bounties of the enemies killed.
+      expect(m.gs.currentDollar).toBe(m.expectedDollar);
+      m.run(THINK);
+    }
+    expect(m.faults).toEqual([]);
+    expect(withoutUnwrittenKinds(log.errors)).toEqual([]);
+    // The towers he paid for stand (none is sold; an enemy may have destroyed one).
+    for (const tower of m.ledger.built) {
+      const standing = m.level.towers.includes(tower);
+      expect(standing || tower.towerStatus === 'TowerStatus.Destroy', `tower ${tower.id}`).toBe(true);
+    }
+    if (player.kinds.length > 0) expect(m.ledger.built.length).toBeGreaterThan(0);
+    expect(m.gs.currentDollar).toBe(m.expectedDollar);
+    expect(m.drawn).toContain(`800x480.${m.level.decorName}`);
+    expect(m.drawn).toContain('64x64.button-exit');
+    if (m.playing) expect(m.time).toBeGreaterThanOrEqual(PLAY_SECONDS);
+    console.log(
+      `${name} ${grade} x${speed}: ${m.time.toFixed(0)} s, ${m.frames} frames, ${m.ledger.built.length} towers, ${m.ledger.upgrades} upgrades, ${player.skips} skips, wave ${m.level.currentWave}, ${m.game.phase} ${m.gs.cause}, $${m.gs.currentDollar}`,
+    );
+  });
+});

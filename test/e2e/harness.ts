@@ -29,14 +29,19 @@ export interface PageLog {
   notices: string[];
 }
 
-/** Opens a page of the given window size and records its errors and log. */
+/** Opens a page of the given window size (a touch screen with `hasTouch`) and records its errors and log. */
 export async function openGame(
   browser: Browser,
   url: string,
   width: number,
   height: number,
+  options: { hasTouch?: boolean } = {},
 ): Promise<{ page: Page; log: PageLog }> {
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: 1,
+    hasTouch: options.hasTouch ?? false,
+  });
   await context.addInitScript(KEEP_NAMES_SHIM);
   const page = await context.newPage();
   const log: PageLog = { pageErrors: [], errors: [], notices: [] };

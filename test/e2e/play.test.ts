@@ -1,0 +1,308 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { CDPSession, Page } from 'playwright-core';
+import {
+  type PageLog,
+  frames,
+  logicalToWindow,
+  openGame,
+  screenshot,
+  useBuiltGame,
+  waitSeconds,
+} from './harness.ts';
+
+// A section I mission played on the play screen of the debug build, once with a mouse in a desktop
+// window and once by touch in a phone-sized one: a cell selected by a tap, a gun built from its
+// button, a wave called, the gun upgraded and sold, the hero dragged to a cell. The capital is read
+// from the game after each step.
+
+const game = useBuiltGame('dist-debug');
+
+/** Mission 7 of section I: a winding track, a capital of 1000 in the normal grade, the four first kinds. */
+const MISSION = 7;
+/** A free cell beside the track, within the hero's building range. */
+const BUILD_CELL = { x: 9, y: 1 };
+/** A free cell the hero is sent to. */
+const HERO_CELL = { x: 9, y: 5 };
+const GUN = 'PlayButton.GunTower';
+
+/** What the test reads of the running game. */
+interface PlayState {
+  phase: string;
+  dollar: number;
+  /** The bounties of the enemies killed so far. */
+  earned: number;
+  dialogUp: boolean;
+  selection: { x: number; y: number } | null;
+  buildable: string | null;
+  towers: {
+    x: number;
+    y: number;
+    status: string;
+    level: number;
+    buildPrice: number;
+    upgradePrice: number;
+    sellingPrice: number;
+  }[];
+  enemiesOnField: number;
+  hero: { x: number; y: number; phase: string } | null;
+  visible: Record<string, boolean>;
+}
+
+const readState = (page: Page): Promise<PlayState> =>
+  page.evaluate(() => {
+    /* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-assignment,
+       @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call,
+       @typescript-eslint/no-unsafe-return */
+    const g = (window as any).ombrivale.game;
+    const gs = g.gameState;
+    const view = gs._gameMainPlay;
+    const level = gs._level;
+    const cell = (p: { x: number; y: number }) => ({
+      x: Math.floor((p.x - 16) / 64),
+      y: Math.floor((p.y - 32) / 64),
+    });
+    const dead = gs.scoreDetails.get('Res.Score.EnemyDead');
+    const hero = level?.kerzoCompanion;
+    const ids = ['PlayButton.GunTower', 'PlayButton.Upgrade', 'PlayButton.ToSell', 'PlayButton.Skip'];
+    return {
+      phase: g.phase,
+      dollar: gs.currentDollar,
+      earned: typeof dead?.total === 'number' ? dead.total : 0,
+      dialogUp: view.isDialogUp,
+      selection: view.discretSelection ? { x: view.discretSelection.x, y: view.discretSelection.y } : null,
+      buildable: view.towerBuildableResult,
+      towers: (level?.towers ?? []).map((t: any) => ({
+        ...cell(t.position),
+        status: t.towerStatus,
+        level: t.level,
+        buildPrice: t.buildPrice,
+        upgradePrice: t.upgradePrice,
+        sellingPrice: t.sellingPrice,
+      })),
+      enemiesOnField: (level?.enemies ?? []).filter(
+        (e: any) =>
+          !e.ended &&
+          e.type !== 'EnemyType.ShowPath' &&
+          e.position &&
+          e.position.x > 16 &&
+          e.position.x < 784 &&
+          e.position.y > 32 &&
+          e.position.y < 416,
+      ).length,
+      hero: hero?.position ? { ...cell(hero.position), phase: hero.phase } : null,
+      visible: Object.fromEntries(ids.map((id) => [id, gs.isVisible(id) && gs.isEnabled(id)])),
+    };
+    /* eslint-enable */
+  });
+
+/** The capital without the bounties: what the player's own orders leave of it. */
+const ownDollar = (s: PlayState) => s.dollar - s.earned;
+
+/** The logical centre of a battlefield cell. */
+const cellCentre = (c: { x: number; y: number }) => ({ x: 16 + 64 * c.x + 32, y: 32 + 64 * c.y + 32 });
+
+/** The logical centre of a play button, as the bar places it. */
+const buttonCentre = (page: Page, id: string) =>
+  page.evaluate((name) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call
+    const r = (window as any).ombrivale.game.gameState._gameMainPlay.getButtonRect(name);
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-member-access
+    return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+  }, id);
+
+/** The player's pointer: a mouse, or a finger through the browser's touch input. */
+interface Hand {
+  /** A press and a release at a logical point. */
+  tap(x: number, y: number): Promise<void>;
+  /** A press at one logical point, a move in small steps to another, a release there. */
+  drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void>;
+}
+
+function mouseHand(page: Page, width: number, height: number): Hand {
+  const at = (x: number, y: number) => logicalToWindow(width, height, x, y);
+  return {
+    async tap(x, y) {
+      const w = at(x, y);
+      await page.mouse.move(w.x, w.y);
+      await frames(page, 2);
+      await page.mouse.down();
+      await frames(page, 3);
+      await page.mouse.up();
+      await frames(page, 3);
+    },
+    async drag(from, to) {
+      const a = at(from.x, from.y);
+      const b = at(to.x, to.y);
+      await page.mouse.move(a.x, a.y);
+      await frames(page, 2);
+      await page.mouse.down();
+      await frames(page, 3);
+      for (let i = 1; i <= 12; i++) {
+        await page.mouse.move(a.x + ((b.x - a.x) * i) / 12, a.y + ((b.y - a.y) * i) / 12);
+        await frames(page, 2);
+      }
+      await page.mouse.up();
+      await frames(page, 3);
+    },
+  };
+}
+
+async function touchHand(page: Page, width: number, height: number): Promise<Hand> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => logicalToWindow(width, height, x, y);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => {
+    const p = at(x, y);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y, id: 1 }],
+    });
+  };
+  return {
+    async tap(x, y) {
+      await touch('touchStart', x, y);
+      await frames(page, 3);
+      await touch('touchEnd', x, y);
+      await frames(page, 3);
+    },
+    async drag(from, to) {
+      await touch('touchStart', from.x, from.y);
+      await frames(page, 3);
+      for (let i = 1; i <= 12; i++) {
+        await touch('touchMove', from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
+        await frames(page, 2);
+      }
+      await touch('touchEnd', to.x, to.y);
+      await frames(page, 3);
+    },
+  };
+}
+
+/** Waits until the game's state passes the test, reading it every few frames. */
+async function until(page: Page, what: string, test: (s: PlayState) => boolean, seconds = 20) {
+  const end = Date.now() + seconds * 1000;
+  let state = await readState(page);
+  while (!test(state)) {
+    if (Date.now() > end) assert.fail(`${what}: still ${JSON.stringify(state)}`);
+    await frames(page, 5);
+    state = await readState(page);
+  }
+  return state;
+}
+
+/** Every console error and page error of the run, and none of them a missing picture. */
+function problems(log: PageLog): string[] {
+  return [...log.pageErrors.map((e) => `page error: ${e}`), ...log.errors.map((e) => `console: ${e}`)];
+}
+
+/** The road: from the mission choice into play, then every order of the player, checked in the game. */
+async function playRoad(page: Page, hand: Hand, tag: string): Promise<void> {
+  await until(page, 'the mission choice', (s) => s.phase === 'Phase.LevelChoice', 10);
+  // The mission choice of the debug build has no mission buttons yet: the mission is set on the game
+  // state, and the play screen entered as the play button's action does.
+  await page.evaluate((mission) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-assignment
+    const g = (window as any).ombrivale.game;
+    /* eslint-disable @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call */
+    g.gameState.section = 1;
+    g.gameState.currentMissions[0] = mission;
+    g._setPhase(null, g.audio, 'Phase.Play', null, null);
+    /* eslint-enable */
+  }, MISSION);
+  // The mission's history opens after a second and (answered at once) closes.
+  let s = await until(page, 'the play screen, history closed', (x) => x.phase === 'Phase.Play' && !x.dialogUp);
+  await waitSeconds(page, 0.5);
+  s = await readState(page);
+  assert.equal(s.dollar, 1000, 'the normal grade starts with 1000');
+  assert.deepEqual(s.towers, []);
+  await screenshot(page, `play-${tag}-start`);
+
+  // A tap on a free cell beside the track selects it, and the gun's button shows.
+  const cell = cellCentre(BUILD_CELL);
+  await hand.tap(cell.x, cell.y);
+  s = await until(page, 'the cell selected', (x) => x.selection?.x === BUILD_CELL.x && x.visible[GUN]);
+  assert.deepEqual(s.selection, BUILD_CELL);
+  assert.equal(s.buildable, 'yes');
+  assert.equal(s.dollar, 1000);
+  await screenshot(page, `play-${tag}-selected`);
+
+  // The gun's button builds it there for its price.
+  const gunButton = await buttonCentre(page, GUN);
+  assert.ok(gunButton, 'the gun has a button');
+  let before = ownDollar(s);
+  await hand.tap(gunButton.x, gunButton.y);
+  s = await until(page, 'the gun built', (x) => x.towers.length === 1);
+  assert.deepEqual([s.towers[0].x, s.towers[0].y], [BUILD_CELL.x, BUILD_CELL.y]);
+  assert.equal(ownDollar(s), before - s.towers[0].buildPrice);
+  assert.equal(s.towers[0].buildPrice, 25);
+  await screenshot(page, `play-${tag}-built`);
+
+  // Skip calls the first wave at once; its insects come onto the field.
+  const skip = await buttonCentre(page, 'PlayButton.Skip');
+  assert.ok(skip, 'Skip has a button');
+  before = ownDollar(s);
+  await hand.tap(skip.x, skip.y);
+  s = await until(page, 'insects on the field', (x) => x.enemiesOnField >= 2, 30);
+  assert.equal(ownDollar(s), before, 'calling a wave costs nothing');
+  await until(page, 'the gun running', (x) => x.towers[0]?.status === 'TowerStatus.Run');
+  await screenshot(page, `play-${tag}-wave`);
+
+  // A tap on the gun selects it; Upgrade raises it for the upgrade price.
+  await hand.tap(cell.x, cell.y);
+  s = await until(page, 'Upgrade offered', (x) => x.visible['PlayButton.Upgrade']);
+  const upgrade = await buttonCentre(page, 'PlayButton.Upgrade');
+  assert.ok(upgrade);
+  before = ownDollar(s);
+  const upgradePrice = s.towers[0].upgradePrice;
+  assert.ok(upgradePrice > 0);
+  await hand.tap(upgrade.x, upgrade.y);
+  s = await until(page, 'the gun upgraded', (x) => x.towers[0]?.status === 'TowerStatus.Upgrade');
+  assert.equal(ownDollar(s), before - upgradePrice);
+  s = await until(page, 'the upgrade done', (x) => x.towers[0]?.status === 'TowerStatus.Run', 30);
+  assert.equal(s.towers[0].level, 1);
+  await screenshot(page, `play-${tag}-upgraded`);
+
+  // The sale (its question answers yes) pays the selling price back; the gun goes.
+  s = await until(page, 'ToSell offered', (x) => x.visible['PlayButton.ToSell']);
+  const sell = await buttonCentre(page, 'PlayButton.ToSell');
+  assert.ok(sell);
+  before = ownDollar(s);
+  const sellingPrice = s.towers[0].sellingPrice;
+  await hand.tap(sell.x, sell.y);
+  s = await until(page, 'the gun sold', (x) => x.towers.every((t) => t.status === 'TowerStatus.ToSell'));
+  assert.equal(ownDollar(s), before + sellingPrice);
+  await screenshot(page, `play-${tag}-sold`);
+  s = await until(page, 'the gun gone', (x) => x.towers.length === 0);
+  assert.equal(ownDollar(s), before + sellingPrice);
+
+  // The hero, grabbed where he stands and dropped on a cell, walks there.
+  const hero = s.hero;
+  assert.ok(hero, 'the hero is on the field');
+  before = ownDollar(s);
+  await hand.drag(cellCentre(hero), cellCentre(HERO_CELL));
+  s = await until(page, 'the hero on his cell', (x) => x.hero?.x === HERO_CELL.x && x.hero.y === HERO_CELL.y, 30);
+  assert.equal(ownDollar(s), before, 'the walk costs nothing');
+  await screenshot(page, `play-${tag}-hero`);
+  assert.equal(s.phase, 'Phase.Play');
+}
+
+describe('a section I mission on the play screen of the debug build', () => {
+  it('with a mouse at 1000 x 600', async () => {
+    const { page, log } = await openGame(game.browser, game.url, 1000, 600);
+    await playRoad(page, mouseHand(page, 1000, 600), 'mouse');
+    assert.deepEqual(problems(log), []);
+    await page.context().close();
+  });
+
+  it('by touch in a phone window of 844 x 390', async () => {
+    const { page, log } = await openGame(game.browser, game.url, 844, 390, { hasTouch: true });
+    await playRoad(page, await touchHand(page, 844, 390), 'touch');
+    const touchMode = await page.evaluate(
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-return
+      () => (window as any).ombrivale.game.mouseTouch,
+    );
+    assert.equal(touchMode, true, 'the game took the input as touch');
+    assert.deepEqual(problems(log), []);
+    await page.context().close();
+  });
+});

@@ -210,7 +210,11 @@ async function playRoad(page: Page, hand: Hand, tag: string): Promise<void> {
     /* eslint-enable */
   }, MISSION);
   // The mission's history opens after a second and (answered at once) closes.
-  let s = await until(page, 'the play screen, history closed', (x) => x.phase === 'Phase.Play' && !x.dialogUp);
+  let s = await until(
+    page,
+    'the play screen, history closed',
+    (x) => x.phase === 'Phase.Play' && !x.dialogUp,
+  );
   await waitSeconds(page, 0.5);
   s = await readState(page);
   assert.equal(s.dollar, 1000, 'the normal grade starts with 1000');
@@ -280,7 +284,12 @@ async function playRoad(page: Page, hand: Hand, tag: string): Promise<void> {
   assert.ok(hero, 'the hero is on the field');
   before = ownDollar(s);
   await hand.drag(cellCentre(hero), cellCentre(HERO_CELL));
-  s = await until(page, 'the hero on his cell', (x) => x.hero?.x === HERO_CELL.x && x.hero.y === HERO_CELL.y, 30);
+  s = await until(
+    page,
+    'the hero on his cell',
+    (x) => x.hero?.x === HERO_CELL.x && x.hero.y === HERO_CELL.y,
+    30,
+  );
   assert.equal(ownDollar(s), before, 'the walk costs nothing');
   await screenshot(page, `play-${tag}-hero`);
   assert.equal(s.phase, 'Phase.Play');

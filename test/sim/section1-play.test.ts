@@ -9,6 +9,7 @@ import { Point } from '../../src/engine/point.ts';
 import { fileCatalogue } from '../../src/generated/catalogue.ts';
 import { SECTION_1 } from '../../src/missions/section1.ts';
 import { GameMain } from '../../src/play/game-main.ts';
+import { gradeY, speedGrade, TimeFactorControler } from '../../src/play/time-factor-controler.ts';
 import type { Picture } from '../../src/platform/platform.ts';
 import { resetRandomSource, setRandomSource } from '../../src/platform/random.ts';
 import { Tower } from '../../src/towers/tower.ts';
@@ -38,6 +39,8 @@ const RECORD_EVERY = 10;
 /** Game seconds between two moves of the player. */
 const THINK = 4;
 const GRADES = ['easy', 'normal', 'hard'] as const;
+/** The hero's fine for an infection, taken as far as the capital goes. */
+const FINE = 50;
 
 /** A repeatable stand-in for the platform's random source. */
 function seeded(seed: number): () => number {
@@ -107,7 +110,6 @@ class PlayedMission {
     // The mission choice leaves for the play screen as its play button does.
     this.game._setPhase(null, null, 'Phase.LevelChoice', null, null);
     this.game._setPhase(null, this.game.audio, 'Phase.Play', null, null);
-    gs.timeFactor = speed;
     const view = gs._gameMainPlay;
     if (!(view instanceof GameMain)) throw new Error('no play view');
     this.view = view;
@@ -131,13 +133,24 @@ class PlayedMission {
   get playing(): boolean {
     return this.game.phase === 'Phase.Play' && this.gs.cause === null;
   }
-  /** The bounties of the killed enemies and the fines of the hero's infections so far. */
+  /** The bounties of the enemies killed so far. */
   get earned(): number {
     const dead = this.gs.scoreDetails.get('Res.Score.EnemyDead')?.total;
     return typeof dead === 'number' ? dead : 0;
   }
-  get expectedDollar(): number {
-    return this.ledger.initial - this.ledger.paid + this.ledger.received + this.earned;
+  /** The hero's infections so far; each costs a fine of up to 50. */
+  get infections(): number {
+    return this.gs.scoreDetails.get('Res.Score.KerzoInfected')?.quantity ?? 0;
+  }
+  /** The capital without the bounties: what the player's orders and the fines left of it. */
+  get ownDollar(): number {
+    return this.gs.currentDollar - this.earned;
+  }
+  /** Every dollar is accounted for: the prices paid, the sales, the bounties and at most the fines. */
+  checkCapital(): void {
+    const fines = this.ledger.initial - this.ledger.paid + this.ledger.received - this.ownDollar;
+    expect(fines, 'the capital less what the player paid and earned').toBeGreaterThanOrEqual(0);
+    expect(fines).toBeLessThanOrEqual(FINE * this.infections);
   }
 
   /** One whole frame of the application; every few frames it is drawn on a recording surface and checked. */
@@ -182,9 +195,8 @@ class PlayedMission {
   run(seconds: number): void {
     const until = this.time + seconds;
     while (this.playing && this.time < until) {
-      // The end of a wave brings the speed back to 1; the player puts his speed back at once, as he
-      // would with the slider.
-      if (this.gs.timeFactor !== this.speed) this.gs.timeFactor = this.speed;
+      // The end of a wave brings the speed back to 1; the player puts his speed back at once.
+      if (this.gs.timeFactor !== this.speed) this.keepSpeed();
       this.frame();
     }
   }
@@ -207,13 +219,54 @@ class PlayedMission {
     this.frame();
   }
 
-  /** A tap on a play button; returns the capital given back (positive) or taken (negative) by the click. */
-  pressButton(id: string): number {
+  /** A press, a move in steps and a release: a drag from one point to another. */
+  drag(from: Point, to: Point): void {
+    const game = this.game;
+    const touch = this.touch;
+    if (!touch) {
+      game.pointerMove(from, false);
+      this.frame();
+    }
+    game.pointerDown(from, touch);
+    this.frame();
+    for (let i = 1; i <= 8; i++) {
+      game.pointerMove(Point.scale(from, to, i / 8), touch);
+      this.frame();
+    }
+    game.pointerUp(to, touch);
+    this.frame();
+    this.frame();
+  }
+
+  /**
+   * The speed slider brought to the player's speed: a tap on its cursor gives back the last speed
+   * above 1; otherwise he drags the cursor up to his speed's grade.
+   */
+  keepSpeed(): void {
+    const gs = this.gs;
+    const cursor = this.view.timeFactorControler;
+    if (!(cursor instanceof TimeFactorControler)) throw new Error('no speed slider');
+    // The slider slides in once the mission's history has closed; he takes the cursor once it rests at
+    // the speed's grade (a tap on a cursor still gliding there would set the speed of its height first).
+    if (this.view.isDialogUp || cursor._phase !== 'visible') return;
+    const at = cursor.cursorRect().center;
+    if (at.y !== gradeY(speedGrade(gs.timeFactor))) return;
+    if (gs.timeFactor === 1 && gs.lastTimeFactor === this.speed) this.tap(at);
+    else this.drag(at, new Point(at.x, gradeY(speedGrade(this.speed))));
+    expect(gs.timeFactor, 'the speed the slider gives').toBe(this.speed);
+  }
+
+  /** A tap on a play button; checks that it took the price from the capital (less any fine meanwhile). */
+  pressButton(id: string, price = 0): void {
     const rect = this.view.getButtonRect(id);
     if (!rect) throw new Error(`no button ${id}`);
-    const before = this.gs.currentDollar - this.earned;
+    const before = this.ownDollar;
+    const infections = this.infections;
     this.tap(rect.center);
-    return this.gs.currentDollar - this.earned - before;
+    const change = this.ownDollar - before;
+    const fines = FINE * (this.infections - infections);
+    expect(change, `the capital after ${id}`).toBeLessThanOrEqual(-price);
+    expect(change).toBeGreaterThanOrEqual(-price - fines);
   }
 
   /** A tap on a cell of the battlefield. */
@@ -292,9 +345,10 @@ class ScriptedPlayer {
   private _skip(): void {
     const m = this.m;
     const id = 'PlayButton.Skip';
-    if (m.ledger.built.length === 0 || !m.gs.isVisible(id) || !m.playing) return;
-    const change = m.pressButton(id);
-    expect(change).toBe(0);
+    // He calls a wave early only with a few towers standing and no enemy on the field.
+    const calm = m.level.enemies.every((e) => e.ended || e.type === 'EnemyType.ShowPath');
+    if (m.towers.length < 3 || !calm || !m.gs.isVisible(id) || !m.playing) return;
+    m.pressButton(id);
     this.skips++;
   }
 
@@ -335,12 +389,17 @@ class ScriptedPlayer {
       const price = TowerCatalogue.price(kind);
       expect(gs.getBullet(kind)).toContain(String(price));
       const before = m.towers.length;
-      const change = m.pressButton(kind);
+      const infections = m.infections;
+      m.pressButton(kind, price);
       m.ledger.buildClicks++;
       const tower = m.towers[before];
-      if (!tower?.position) throw new Error(`no ${kind} on ${key}`);
+      if (!tower?.position) {
+        // A fine for the hero's infection may have taken the money between the tap and the click.
+        expect(gs.isEnabled(kind), `no ${kind} on ${key} though its button was enabled`).toBe(false);
+        expect(m.infections).toBeGreaterThan(infections);
+        return true;
+      }
       expect(Point.toKey(Point.convertToDiscret(tower.position))).toBe(key);
-      expect(change).toBe(-tower.buildPrice);
       expect(tower.buildPrice).toBe(price);
       m.ledger.paid += price;
       m.ledger.built.push(tower);
@@ -371,8 +430,7 @@ class ScriptedPlayer {
       }
       const price = tower.upgradePrice;
       const level = tower.level;
-      const change = m.pressButton(id);
-      expect(change).toBe(-price);
+      m.pressButton(id, price);
       expect([tower.finalLevel, tower.towerStatus]).toEqual([level + 1, 'TowerStatus.Upgrade']);
       m.ledger.paid += price;
       m.ledger.upgrades++;
@@ -415,8 +473,7 @@ describe('section I played through the play screen', () => {
     m.run(1.5); // the mission's history opens and closes
     while (m.playing && m.time < PLAY_SECONDS) {
       player.move();
-      // Every dollar is accounted for: what he paid, and the bounties of the enemies killed.
-      expect(m.gs.currentDollar).toBe(m.expectedDollar);
+      m.checkCapital();
       m.run(THINK);
     }
     expect(m.faults).toEqual([]);
@@ -427,12 +484,9 @@ describe('section I played through the play screen', () => {
       expect(standing || tower.towerStatus === 'TowerStatus.Destroy', `tower ${tower.id}`).toBe(true);
     }
     if (player.kinds.length > 0) expect(m.ledger.built.length).toBeGreaterThan(0);
-    expect(m.gs.currentDollar).toBe(m.expectedDollar);
+    m.checkCapital();
     expect(m.drawn).toContain(`800x480.${m.level.decorName}`);
     expect(m.drawn).toContain('64x64.button-exit');
     if (m.playing) expect(m.time).toBeGreaterThanOrEqual(PLAY_SECONDS);
-    console.log(
-      `${name} ${grade} x${speed}: ${m.time.toFixed(0)} s, ${m.frames} frames, ${m.ledger.built.length} towers, ${m.ledger.upgrades} upgrades, ${player.skips} skips, wave ${m.level.currentWave}, ${m.game.phase} ${m.gs.cause}, $${m.gs.currentDollar}`,
-    );
   });
 });

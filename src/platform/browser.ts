@@ -89,7 +89,10 @@ export function createBrowserPlatform(title: string): Platform {
         window.addEventListener(
           'touchend',
           (e) => {
-            e.preventDefault();
+            // Cancelling keeps the browser from making mouse events out of a tap. The end of a touch
+            // that moved is not cancelable (the browser may have taken the move as a gesture): asking
+            // then only writes an intervention error to the console.
+            if (e.cancelable) e.preventDefault();
             handlers.touchEnd(firstChangedTouch(e));
           },
           { passive: false },

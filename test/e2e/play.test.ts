@@ -26,14 +26,57 @@ const BUILD_CELL = { x: 9, y: 1 };
 const HERO_CELL = { x: 9, y: 5 };
 const GUN = 'PlayButton.GunTower';
 
+/** The members of the running game that the test reads, as the page holds them. */
+interface PagePoint {
+  x: number;
+  y: number;
+}
+interface PageLevel {
+  towers: {
+    position: PagePoint;
+    towerStatus: string;
+    level: number;
+    buildPrice: number;
+    upgradePrice: number;
+    sellingPrice: number;
+  }[];
+  enemies: { ended: boolean; type: string; position: PagePoint | null }[];
+  kerzoCompanion: { position: PagePoint | null; phase: string } | null;
+}
+interface PageGame {
+  phase: string;
+  audio: unknown;
+  mouseTouch: boolean;
+  _setPhase(frame: null, audio: unknown, screen: string, fades: null, option: null): void;
+  gameState: {
+    section: number;
+    currentMissions: number[];
+    currentDollar: number;
+    scoreDetails: Map<string, { quantity: number; total: number | string }>;
+    _level: PageLevel | null;
+    isVisible(id: string): boolean;
+    isEnabled(id: string): boolean;
+    _gameMainPlay: {
+      isDialogUp: boolean;
+      discretSelection: PagePoint | null;
+      towerBuildableResult: string | null;
+      getButtonRect(id: string): { left: number; top: number; width: number; height: number } | null;
+    };
+  };
+}
+/** The page's window with the running game exposed for tests. */
+type GameWindow = { ombrivale: { game: PageGame } };
+
 /** What the test reads of the running game. */
 interface PlayState {
   phase: string;
   dollar: number;
   /** The bounties of the enemies killed so far. */
   earned: number;
+  /** The hero's infections so far (each takes a fine of up to 50). */
+  infections: number;
   dialogUp: boolean;
-  selection: { x: number; y: number } | null;
+  selection: PagePoint | null;
   buildable: string | null;
   towers: {
     x: number;
@@ -46,33 +89,31 @@ interface PlayState {
   }[];
   enemiesOnField: number;
   hero: { x: number; y: number; phase: string } | null;
-  visible: Record<string, boolean>;
+  /** The buttons that show and take clicks. */
+  enabled: Record<string, boolean>;
 }
 
 const readState = (page: Page): Promise<PlayState> =>
   page.evaluate(() => {
-    /* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-assignment,
-       @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call,
-       @typescript-eslint/no-unsafe-return */
-    const g = (window as any).ombrivale.game;
+    const g = (window as unknown as GameWindow).ombrivale.game;
     const gs = g.gameState;
     const view = gs._gameMainPlay;
     const level = gs._level;
-    const cell = (p: { x: number; y: number }) => ({
-      x: Math.floor((p.x - 16) / 64),
-      y: Math.floor((p.y - 32) / 64),
-    });
-    const dead = gs.scoreDetails.get('Res.Score.EnemyDead');
+    const cell = (p: PagePoint) => ({ x: Math.floor((p.x - 16) / 64), y: Math.floor((p.y - 32) / 64) });
+    const dead = gs.scoreDetails.get('Res.Score.EnemyDead')?.total;
     const hero = level?.kerzoCompanion;
     const ids = ['PlayButton.GunTower', 'PlayButton.Upgrade', 'PlayButton.ToSell', 'PlayButton.Skip'];
+    const onField = (p: PagePoint | null) => p !== null && p.x > 16 && p.x < 784 && p.y > 32 && p.y < 416;
+    const selection = view.discretSelection;
     return {
       phase: g.phase,
       dollar: gs.currentDollar,
-      earned: typeof dead?.total === 'number' ? dead.total : 0,
+      earned: typeof dead === 'number' ? dead : 0,
+      infections: gs.scoreDetails.get('Res.Score.KerzoInfected')?.quantity ?? 0,
       dialogUp: view.isDialogUp,
-      selection: view.discretSelection ? { x: view.discretSelection.x, y: view.discretSelection.y } : null,
+      selection: selection ? { x: selection.x, y: selection.y } : null,
       buildable: view.towerBuildableResult,
-      towers: (level?.towers ?? []).map((t: any) => ({
+      towers: (level?.towers ?? []).map((t) => ({
         ...cell(t.position),
         status: t.towerStatus,
         level: t.level,
@@ -81,23 +122,31 @@ const readState = (page: Page): Promise<PlayState> =>
         sellingPrice: t.sellingPrice,
       })),
       enemiesOnField: (level?.enemies ?? []).filter(
-        (e: any) =>
-          !e.ended &&
-          e.type !== 'EnemyType.ShowPath' &&
-          e.position &&
-          e.position.x > 16 &&
-          e.position.x < 784 &&
-          e.position.y > 32 &&
-          e.position.y < 416,
+        (e) => !e.ended && e.type !== 'EnemyType.ShowPath' && onField(e.position),
       ).length,
       hero: hero?.position ? { ...cell(hero.position), phase: hero.phase } : null,
-      visible: Object.fromEntries(ids.map((id) => [id, gs.isVisible(id) && gs.isEnabled(id)])),
+      enabled: Object.fromEntries(ids.map((id) => [id, gs.isVisible(id) && gs.isEnabled(id)])),
     };
-    /* eslint-enable */
   });
 
-/** The capital without the bounties: what the player's own orders leave of it. */
+/** The hero's fine for an infection, taken as far as the capital goes. */
+const FINE = 50;
+
+/** The capital without the bounties: what the player's orders and the fines leave of it. */
 const ownDollar = (s: PlayState) => s.dollar - s.earned;
+
+/**
+ * The step took the price from the capital (a negative price pays back), less at most the fines of
+ * the hero's infections meanwhile; the bounties of the killed enemies are counted apart.
+ */
+function assertCharged(before: PlayState, after: PlayState, price: number, what: string): void {
+  const fines = before.dollar - before.earned - (after.dollar - after.earned) - price;
+  const most = FINE * (after.infections - before.infections);
+  assert.ok(
+    fines >= 0 && fines <= most,
+    `${what}: ${ownDollar(before)} then ${ownDollar(after)}, price ${price}`,
+  );
+}
 
 /** The logical centre of a battlefield cell. */
 const cellCentre = (c: { x: number; y: number }) => ({ x: 16 + 64 * c.x + 32, y: 32 + 64 * c.y + 32 });
@@ -105,9 +154,7 @@ const cellCentre = (c: { x: number; y: number }) => ({ x: 16 + 64 * c.x + 32, y:
 /** The logical centre of a play button, as the bar places it. */
 const buttonCentre = (page: Page, id: string) =>
   page.evaluate((name) => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call
-    const r = (window as any).ombrivale.game.gameState._gameMainPlay.getButtonRect(name);
-    // eslint-disable-next-line @typescript-eslint/no-unsafe-member-access
+    const r = (window as unknown as GameWindow).ombrivale.game.gameState._gameMainPlay.getButtonRect(name);
     return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
   }, id);
 
@@ -201,88 +248,83 @@ async function playRoad(page: Page, hand: Hand, tag: string): Promise<void> {
   // The mission choice of the debug build has no mission buttons yet: the mission is set on the game
   // state, and the play screen entered as the play button's action does.
   await page.evaluate((mission) => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-assignment
-    const g = (window as any).ombrivale.game;
-    /* eslint-disable @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call */
+    const g = (window as unknown as GameWindow).ombrivale.game;
     g.gameState.section = 1;
     g.gameState.currentMissions[0] = mission;
     g._setPhase(null, g.audio, 'Phase.Play', null, null);
-    /* eslint-enable */
   }, MISSION);
   // The mission's history opens after a second and (answered at once) closes.
-  let s = await until(
-    page,
-    'the play screen, history closed',
-    (x) => x.phase === 'Phase.Play' && !x.dialogUp,
-  );
+  await until(page, 'the play screen, history closed', (x) => x.phase === 'Phase.Play' && !x.dialogUp);
   await waitSeconds(page, 0.5);
-  s = await readState(page);
+  let s = await readState(page);
   assert.equal(s.dollar, 1000, 'the normal grade starts with 1000');
   assert.deepEqual(s.towers, []);
   await screenshot(page, `play-${tag}-start`);
 
   // A tap on a free cell beside the track selects it, and the gun's button shows.
   const cell = cellCentre(BUILD_CELL);
+  let before = s;
   await hand.tap(cell.x, cell.y);
-  s = await until(page, 'the cell selected', (x) => x.selection?.x === BUILD_CELL.x && x.visible[GUN]);
+  s = await until(page, 'the cell selected', (x) => x.selection?.x === BUILD_CELL.x && x.enabled[GUN]);
   assert.deepEqual(s.selection, BUILD_CELL);
   assert.equal(s.buildable, 'yes');
-  assert.equal(s.dollar, 1000);
+  assertCharged(before, s, 0, 'a selection costs nothing');
   await screenshot(page, `play-${tag}-selected`);
 
   // The gun's button builds it there for its price.
   const gunButton = await buttonCentre(page, GUN);
   assert.ok(gunButton, 'the gun has a button');
-  let before = ownDollar(s);
+  before = s;
   await hand.tap(gunButton.x, gunButton.y);
   s = await until(page, 'the gun built', (x) => x.towers.length === 1);
   assert.deepEqual([s.towers[0].x, s.towers[0].y], [BUILD_CELL.x, BUILD_CELL.y]);
-  assert.equal(ownDollar(s), before - s.towers[0].buildPrice);
   assert.equal(s.towers[0].buildPrice, 25);
+  assertCharged(before, s, 25, 'the gun');
   await screenshot(page, `play-${tag}-built`);
 
   // Skip calls the first wave at once; its insects come onto the field.
   const skip = await buttonCentre(page, 'PlayButton.Skip');
   assert.ok(skip, 'Skip has a button');
-  before = ownDollar(s);
+  before = s;
   await hand.tap(skip.x, skip.y);
   s = await until(page, 'insects on the field', (x) => x.enemiesOnField >= 2, 30);
-  assert.equal(ownDollar(s), before, 'calling a wave costs nothing');
+  assertCharged(before, s, 0, 'calling a wave costs nothing');
   await until(page, 'the gun running', (x) => x.towers[0]?.status === 'TowerStatus.Run');
   await screenshot(page, `play-${tag}-wave`);
 
   // A tap on the gun selects it; Upgrade raises it for the upgrade price.
   await hand.tap(cell.x, cell.y);
-  s = await until(page, 'Upgrade offered', (x) => x.visible['PlayButton.Upgrade']);
+  s = await until(page, 'Upgrade offered', (x) => x.enabled['PlayButton.Upgrade']);
   const upgrade = await buttonCentre(page, 'PlayButton.Upgrade');
   assert.ok(upgrade);
-  before = ownDollar(s);
+  before = s;
   const upgradePrice = s.towers[0].upgradePrice;
   assert.ok(upgradePrice > 0);
   await hand.tap(upgrade.x, upgrade.y);
   s = await until(page, 'the gun upgraded', (x) => x.towers[0]?.status === 'TowerStatus.Upgrade');
-  assert.equal(ownDollar(s), before - upgradePrice);
+  assertCharged(before, s, upgradePrice, 'the upgrade');
   s = await until(page, 'the upgrade done', (x) => x.towers[0]?.status === 'TowerStatus.Run', 30);
   assert.equal(s.towers[0].level, 1);
   await screenshot(page, `play-${tag}-upgraded`);
 
   // The sale (its question answers yes) pays the selling price back; the gun goes.
-  s = await until(page, 'ToSell offered', (x) => x.visible['PlayButton.ToSell']);
+  s = await until(page, 'ToSell offered', (x) => x.enabled['PlayButton.ToSell']);
   const sell = await buttonCentre(page, 'PlayButton.ToSell');
   assert.ok(sell);
-  before = ownDollar(s);
+  before = s;
   const sellingPrice = s.towers[0].sellingPrice;
+  assert.ok(sellingPrice > 0);
   await hand.tap(sell.x, sell.y);
   s = await until(page, 'the gun sold', (x) => x.towers.every((t) => t.status === 'TowerStatus.ToSell'));
-  assert.equal(ownDollar(s), before + sellingPrice);
+  assertCharged(before, s, -sellingPrice, 'the sale');
   await screenshot(page, `play-${tag}-sold`);
   s = await until(page, 'the gun gone', (x) => x.towers.length === 0);
-  assert.equal(ownDollar(s), before + sellingPrice);
+  assertCharged(before, s, -sellingPrice, 'the sale, once the gun has gone');
 
   // The hero, grabbed where he stands and dropped on a cell, walks there.
   const hero = s.hero;
   assert.ok(hero, 'the hero is on the field');
-  before = ownDollar(s);
+  before = s;
   await hand.drag(cellCentre(hero), cellCentre(HERO_CELL));
   s = await until(
     page,
@@ -290,7 +332,7 @@ async function playRoad(page: Page, hand: Hand, tag: string): Promise<void> {
     (x) => x.hero?.x === HERO_CELL.x && x.hero.y === HERO_CELL.y,
     30,
   );
-  assert.equal(ownDollar(s), before, 'the walk costs nothing');
+  assertCharged(before, s, 0, 'the walk costs nothing');
   await screenshot(page, `play-${tag}-hero`);
   assert.equal(s.phase, 'Phase.Play');
 }
@@ -306,10 +348,7 @@ describe('a section I mission on the play screen of the debug build', () => {
   it('by touch in a phone window of 844 x 390', async () => {
     const { page, log } = await openGame(game.browser, game.url, 844, 390, { hasTouch: true });
     await playRoad(page, await touchHand(page, 844, 390), 'touch');
-    const touchMode = await page.evaluate(
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-return
-      () => (window as any).ombrivale.game.mouseTouch,
-    );
+    const touchMode = await page.evaluate(() => (window as unknown as GameWindow).ombrivale.game.mouseTouch);
     assert.equal(touchMode, true, 'the game took the input as touch');
     assert.deepEqual(problems(log), []);
     await page.context().close();

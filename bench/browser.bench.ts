@@ -4,6 +4,7 @@ import type { Surface2D } from '../src/platform/platform.ts';
 import { Pixmap } from '../src/engine/pixmap.ts';
 import { fileCatalogue } from '../src/generated/catalogue.ts';
 import { BENCH_PICTURES, timeBattle, timeScene } from './scene.ts';
+import { timePlayScreen } from './play-screen.ts';
 
 async function load(key: string, file?: string): Promise<[string, HTMLImageElement]> {
   const [channel, name] = key.split('.');
@@ -26,7 +27,15 @@ async function run(): Promise<void> {
   );
   const battleFrame = makeFrameContext(ctx as unknown as Surface2D, new Map(all));
   const battle = timeBattle(battleFrame, new Pixmap(), () => performance.now(), 5, 120);
-  (window as unknown as { benchResult: unknown }).benchResult = { ...result, battle };
+  const play = benchPlayScreen(ctx as unknown as Surface2D, new Map(all));
+  (window as unknown as { benchResult: unknown }).benchResult = { ...result, battle, play };
+}
+
+/** The play screen of a section I mission in a wave, at speeds 1 and 6, on the canvas. */
+function benchPlayScreen(ctx: Surface2D, images: Map<string, HTMLImageElement>) {
+  const frame = makeFrameContext(ctx, images, new Map(), 1 / 60);
+  timePlayScreen(frame, () => performance.now(), 1, 30); // warm-up
+  return [1, 6].map((speed) => timePlayScreen(frame, () => performance.now(), speed, 120));
 }
 
 void run().catch((e: unknown) => {

@@ -3,6 +3,7 @@ import { createServer } from 'vite';
 import { launchBrowser } from '../scripts/browser.ts';
 import { KEEP_NAMES_SHIM } from '../test/e2e/harness.ts';
 import { type BattleTiming, battleLine } from './scene.ts';
+import { type PlayScreenTiming, playScreenLine } from './play-screen.ts';
 
 const server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'error' });
 await server.listen();
@@ -23,6 +24,7 @@ try {
     perCallUs: number;
     callsPerFrame: number;
     battle: BattleTiming;
+    play: PlayScreenTiming[];
     error?: string;
   };
   if (r.error) throw new Error(r.error);
@@ -33,8 +35,14 @@ try {
   console.log(
     `${battleLine(`chromium (real canvas, ${label})`, r.battle)}; ${consoleErrors.length} errors logged`,
   );
+  printPlayScreen(r.play, label);
   for (const e of consoleErrors) console.log(`  error: ${e}`);
 } finally {
   await close();
   await server.close();
+}
+
+/** The play-screen lines, one per speed. */
+function printPlayScreen(timings: readonly PlayScreenTiming[], label: string): void {
+  for (const t of timings) console.log(playScreenLine(`chromium (real canvas, ${label})`, t));
 }

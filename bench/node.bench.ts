@@ -6,6 +6,7 @@ import { CountingContext, FakePicture } from '../test/support/recording-surface.
 import { fileCatalogue } from '../src/generated/catalogue.ts';
 import { resetLogSink, setLogSink } from '../src/platform/log.ts';
 import { BENCH_PICTURES, battleLine, timeBattle, timeScene } from './scene.ts';
+import { playScreenLine, timePlayScreen } from './play-screen.ts';
 
 const ctx = new CountingContext();
 const images = new Map(
@@ -33,3 +34,16 @@ setLogSink({ notice: () => {}, error: () => void logErrors++ });
 const battle = timeBattle(battleFrame, new Pixmap(), () => performance.now(), 5, 120);
 resetLogSink();
 console.log(`${battleLine('node  (counting surface)', battle)}; ${logErrors} errors logged`);
+
+/** The play screen of a section I mission in a wave, at speeds 1 and 6, on a counting surface. */
+function benchPlayScreen(): void {
+  const playFrame = makeFrameContext(new CountingContext(), battleImages, new Map(), 1 / 60);
+  let errors = 0;
+  setLogSink({ notice: () => {}, error: () => void errors++ });
+  timePlayScreen(playFrame, () => performance.now(), 1, 30); // warm-up
+  const timings = [1, 6].map((speed) => timePlayScreen(playFrame, () => performance.now(), speed, 120));
+  resetLogSink();
+  for (const t of timings)
+    console.log(`${playScreenLine('node  (counting surface)', t)}; ${errors} errors logged`);
+}
+benchPlayScreen();

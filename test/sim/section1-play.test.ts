@@ -78,7 +78,6 @@ interface Ledger {
   received: number;
   built: Tower[];
   upgrades: number;
-  buildClicks: number;
 }
 
 /** The game on the play screen of one mission, run frame by frame, and the player's hands on it. */
@@ -119,7 +118,6 @@ class PlayedMission {
       received: 0,
       built: [],
       upgrades: 0,
-      buildClicks: 0,
     };
   }
 
@@ -391,7 +389,6 @@ class ScriptedPlayer {
       const before = m.towers.length;
       const infections = m.infections;
       m.pressButton(kind, price);
-      m.ledger.buildClicks++;
       const tower = m.towers[before];
       if (!tower?.position) {
         // A fine for the hero's infection may have taken the money between the tap and the click.

@@ -17,6 +17,7 @@ import { TowerCatalogue } from '../../src/towers/tower-catalogue.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../support/doubles.ts';
 import { makeRecordingFrame } from '../support/engine-frame.ts';
 import { withoutUnwrittenKinds } from '../support/missing-kinds.ts';
+import { readHistory, withoutUnmadeTipsPictures } from '../support/play-history.ts';
 import {
   CountingContext,
   type DrawCall,
@@ -41,6 +42,12 @@ const THINK = 4;
 const GRADES = ['easy', 'normal', 'hard'] as const;
 /** The hero's fine for an infection, taken as far as the capital goes. */
 const FINE = 50;
+
+/** The click took the price from the capital, less at most the fines of the hero's infections meanwhile. */
+function expectCharged(click: { change: number; fines: number }, price: number, what: string): void {
+  expect(click.change, `the capital after ${what}`).toBeLessThanOrEqual(-price);
+  expect(click.change, `the capital after ${what}`).toBeGreaterThanOrEqual(-price - click.fines);
+}
 
 /** A repeatable stand-in for the platform's random source. */
 function seeded(seed: number): () => number {
@@ -192,7 +199,15 @@ class PlayedMission {
   /** Frames for at least the game seconds (or until the mission ends). */
   run(seconds: number): void {
     const until = this.time + seconds;
+    // The game time stands still while a dialog is up; none should open by itself past the history.
+    const most = this.frames + (2 * seconds) / STEP;
     while (this.playing && this.time < until) {
+      if (this.frames > most) {
+        this.faults.push(
+          `the game time stood still at ${this.time.toFixed(1)} s (dialog up: ${this.view.isDialogUp})`,
+        );
+        return;
+      }
       // The end of a wave brings the speed back to 1; the player puts his speed back at once.
       if (this.gs.timeFactor !== this.speed) this.keepSpeed();
       this.frame();
@@ -254,17 +269,14 @@ class PlayedMission {
     expect(gs.timeFactor, 'the speed the slider gives').toBe(this.speed);
   }
 
-  /** A tap on a play button; checks that it took the price from the capital (less any fine meanwhile). */
-  pressButton(id: string, price = 0): void {
+  /** A tap on a play button; what it did to the capital without the bounties, and the fines meanwhile. */
+  pressButton(id: string): { change: number; fines: number } {
     const rect = this.view.getButtonRect(id);
     if (!rect) throw new Error(`no button ${id}`);
     const before = this.ownDollar;
     const infections = this.infections;
     this.tap(rect.center);
-    const change = this.ownDollar - before;
-    const fines = FINE * (this.infections - infections);
-    expect(change, `the capital after ${id}`).toBeLessThanOrEqual(-price);
-    expect(change).toBeGreaterThanOrEqual(-price - fines);
+    return { change: this.ownDollar - before, fines: FINE * (this.infections - infections) };
   }
 
   /** A tap on a cell of the battlefield. */
@@ -346,7 +358,7 @@ class ScriptedPlayer {
     // He calls a wave early only with a few towers standing and no enemy on the field.
     const calm = m.level.enemies.every((e) => e.ended || e.type === 'EnemyType.ShowPath');
     if (m.towers.length < 3 || !calm || !m.gs.isVisible(id) || !m.playing) return;
-    m.pressButton(id);
+    expectCharged(m.pressButton(id), 0, 'Skip');
     this.skips++;
   }
 
@@ -388,7 +400,7 @@ class ScriptedPlayer {
       expect(gs.getBullet(kind)).toContain(String(price));
       const before = m.towers.length;
       const infections = m.infections;
-      m.pressButton(kind, price);
+      const click = m.pressButton(kind);
       const tower = m.towers[before];
       if (!tower?.position) {
         // A fine for the hero's infection may have taken the money between the tap and the click.
@@ -398,6 +410,7 @@ class ScriptedPlayer {
       }
       expect(Point.toKey(Point.convertToDiscret(tower.position))).toBe(key);
       expect(tower.buildPrice).toBe(price);
+      expectCharged(click, price, kind);
       m.ledger.paid += price;
       m.ledger.built.push(tower);
       this._deselect();
@@ -427,7 +440,7 @@ class ScriptedPlayer {
       }
       const price = tower.upgradePrice;
       const level = tower.level;
-      m.pressButton(id, price);
+      expectCharged(m.pressButton(id), price, id);
       expect([tower.finalLevel, tower.towerStatus]).toEqual([level + 1, 'TowerStatus.Upgrade']);
       m.ledger.paid += price;
       m.ledger.upgrades++;
@@ -467,14 +480,14 @@ describe('section I played through the play screen', () => {
     const m = new PlayedMission(mission, grade, speed, touch);
     expect((m.level as unknown as { name: string }).name).toBe(name);
     const player = new ScriptedPlayer(m);
-    m.run(1.5); // the mission's history opens and closes
-    while (m.playing && m.time < PLAY_SECONDS) {
+    expect(readHistory(m.game, images), 'the history read to its end').toBe(true);
+    while (m.playing && m.time < PLAY_SECONDS && m.faults.length === 0) {
       player.move();
       m.checkCapital();
       m.run(THINK);
     }
     expect(m.faults).toEqual([]);
-    expect(withoutUnwrittenKinds(log.errors)).toEqual([]);
+    expect(withoutUnmadeTipsPictures(withoutUnwrittenKinds(log.errors))).toEqual([]);
     // The towers he paid for stand (none is sold; an enemy may have destroyed one).
     for (const tower of m.ledger.built) {
       const standing = m.level.towers.includes(tower);

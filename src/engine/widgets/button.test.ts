@@ -224,6 +224,26 @@ describe('Button pointer input', () => {
     expect(rig.events._events.map(summary)).toEqual(['click:Init_Setup', 'action:Phase.Setup']);
   });
 
+  it.each<[string, Point]>([
+    ['resting over it', IN],
+    ['coming back over it', OUT],
+  ])(
+    'a press released while the button was disabled is no click once it is enabled again, the pointer %s',
+    (_label, between) => {
+      const rig = new Rig(defaultButton()).ready();
+      rig.step(IN, true);
+      rig.answer({ isEnabled: false });
+      rig.step(between, false);
+      rig.step(IN, false);
+      rig.answer({ isEnabled: true });
+      rig.step(IN, false);
+      rig.step(IN, false);
+      expect(rig.events._events).toEqual([]);
+      rig.click();
+      expect(rig.events._events.map(summary)).toEqual(['click:Init_Setup', 'action:Phase.Setup']);
+    },
+  );
+
   it('reports a click without an event queue instead of failing', () => {
     const button = defaultButton(null);
     const rig = new Rig(button).ready();

@@ -409,6 +409,7 @@ export class Button extends View {
     }
 
     if (this._takesInput()) this._handleInput(frame, audio, input);
+    else if (!input.isDown) this._forgetPress();
     this._aimAtPhaseTargets();
 
     this._flashedZoom =
@@ -463,6 +464,17 @@ export class Button extends View {
     if (this.kind !== 'cheat' && !this._isVisible()) return false;
     if (this._isLocked() && !Version.isDebug) return false;
     return this._isEnabled();
+  }
+
+  /**
+   * A release that the button did not take (it was disabled, hidden or locked meanwhile) ends the press:
+   * otherwise the press begun while it was enabled would complete as a click the next time it takes the
+   * pointer, long after the player let go. A press held while it takes no input stays a new press.
+   */
+  private _forgetPress(): void {
+    if (this._isPressInside) this._setPhase('waiting');
+    this._isPressInside = false;
+    this._lastDown = false;
   }
 
   /** Follows the pointer: entering, leaving, pressing and releasing. */

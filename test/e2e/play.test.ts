@@ -25,6 +25,10 @@ const BUILD_CELL = { x: 9, y: 1 };
 /** A free cell the hero is sent to. */
 const HERO_CELL = { x: 9, y: 5 };
 const GUN = 'PlayButton.GunTower';
+/** The history's forward button, which on its last page is its check. */
+const FORWARD = { x: 680, y: 380 };
+/** The yes of the sale question. */
+const SALE_YES = { x: 315, y: 235 };
 
 /** The members of the running game that the test reads, as the page holds them. */
 interface PagePoint {
@@ -253,8 +257,15 @@ async function playRoad(page: Page, hand: Hand, tag: string): Promise<void> {
     g.gameState.currentMissions[0] = mission;
     g._setPhase(null, g.audio, 'Phase.Play', null, null);
   }, MISSION);
-  // The mission's history opens after a second and (answered at once) closes.
-  await until(page, 'the play screen, history closed', (x) => x.phase === 'Phase.Play' && !x.dialogUp);
+  // The mission's history opens after a second; the forward button (on the last page its check) reads
+  // it to its end.
+  await until(page, 'the play screen', (x) => x.phase === 'Phase.Play');
+  await waitSeconds(page, 1.5);
+  for (let page_ = 0; page_ < 12 && (await readState(page)).dialogUp; page_++) {
+    await hand.tap(FORWARD.x, FORWARD.y);
+    await waitSeconds(page, 0.4);
+  }
+  await until(page, 'the history closed', (x) => !x.dialogUp);
   await waitSeconds(page, 0.5);
   let s = await readState(page);
   assert.equal(s.dollar, 1000, 'the normal grade starts with 1000');
@@ -315,6 +326,10 @@ async function playRoad(page: Page, hand: Hand, tag: string): Promise<void> {
   const sellingPrice = s.towers[0].sellingPrice;
   assert.ok(sellingPrice > 0);
   await hand.tap(sell.x, sell.y);
+  await until(page, 'the sale question', (x) => x.dialogUp);
+  await waitSeconds(page, 0.5);
+  await screenshot(page, `play-${tag}-sale-question`);
+  await hand.tap(SALE_YES.x, SALE_YES.y);
   s = await until(page, 'the gun sold', (x) => x.towers.every((t) => t.status === 'TowerStatus.ToSell'));
   assertCharged(before, s, -sellingPrice, 'the sale');
   await screenshot(page, `play-${tag}-sold`);

@@ -56,6 +56,19 @@ export class InitPhase extends PhaseView {
         HOME_ROADS[id],
         t,
       );
+    const title = ImageView.fromChannelIconRectTranformations(
+      'nxn',
+      'title',
+      Rect.fromCenterSize(new Point(400, 60), { dx: 640, dy: 100 }),
+      stagedKinds(
+        [
+          { name: 'hidden', duration: 1 },
+          { name: 'zoomBounce', duration: 1.3, sound: 'SoundType.HomeTreasure' },
+        ],
+        fix(0.1),
+      ),
+    );
+    title.name = 'title';
     this.children.push(
       ImageView.fromChannelIcon('800x480', 'init', null),
       TextView.fromNamePosTextSize('version', new Point(300, 113), Version.tag, null, null),
@@ -71,18 +84,7 @@ export class InitPhase extends PhaseView {
         null,
         t,
       ),
-      ImageView.fromChannelIconRectTranformations(
-        'nxn',
-        'title',
-        Rect.fromCenterSize(new Point(400, 60), { dx: 640, dy: 100 }),
-        stagedKinds(
-          [
-            { name: 'hidden', duration: 1 },
-            { name: 'zoomBounce', duration: 1.3, sound: 'SoundType.HomeTreasure' },
-          ],
-          fix(0.1),
-        ),
-      ),
+      title,
       KerzoProfil.fromNameKindCenterSizeTranformations(
         'kerzoProfil',
         'init',

@@ -170,21 +170,6 @@ function bigGlyph(id: string, glyph: string): string {
   );
 }
 
-/** An arrow pointing left. */
-const leftArrow = (): string =>
-  bigGlyph(
-    'la',
-    polygonPath([
-      [30, 70],
-      [70, 34],
-      [70, 56],
-      [110, 56],
-      [110, 84],
-      [70, 84],
-      [70, 106],
-    ]),
-  );
-
 /** A gear with a hole. */
 function gearGlyph(): string {
   const teeth = Array.from({ length: 8 }, (_, i) => {
@@ -248,7 +233,6 @@ export const screensFamily: ArtFamily = {
       draw: () => backdrop(b.sky, b.motif),
     })),
     { channel: 'nxn', name: 'title', width: 640, height: 100, draw: title },
-    big('big-button-left', leftArrow),
     big('big-button-setup', gearGlyph),
     big('big-button-tips', bulbGlyph),
     big('big-button-play', playGlyph),

@@ -11,6 +11,7 @@ import { Button } from '../engine/widgets/button.ts';
 import { MathTools } from '../engine/math-tools.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../../test/support/doubles.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
+import { readHistory } from '../../test/support/play-history.ts';
 import { FakePicture } from '../../test/support/recording-surface.ts';
 import type { Picture } from '../platform/platform.ts';
 
@@ -179,6 +180,12 @@ const P = (s: string) => `Phase.${s}`;
 const withAllSections = (rig: Rig) => {
   rig.game.gameState.cheatAccessToAll = true;
 };
+/** The mission's opening history read to its end, so that the play buttons take the pointer. */
+const historyRead = (rig: Rig) => {
+  expect(readHistory(rig.game, rig.frame.images)).toBe(true);
+  // The reading's own frames hold no pictures; only what follows is checked for errors.
+  log.clear();
+};
 const withScoreDetails = (rig: Rig) => {
   vi.spyOn(rig.game.gameState, 'getHighScoreDetails').mockReturnValue(new Map());
 };
@@ -217,7 +224,7 @@ const EDGES: Edge[] = [
   { from: P('LevelHugeInfo'), button: 'Level', to: P('LevelChoice'), asked: ['fadeOut', 'fadeInEnemies'], runs: ['fadeOut', 'fadeInEnemies'], option: null, layers: [] },
   { from: P('LevelScoreDetails'), button: 'ScoreDetails_Continue', to: P('LevelChoice'), asked: ['fadeOut', 'fadeInSetup'], runs: ['fadeOut', 'fadeInSetup'], option: null, layers: [] },
   { from: P('PlaySetup'), button: 'Setup_Level', to: P('Play'), asked: ['fadeOutSetup', 'fadeInSetup'], runs: ['fadeOut', 'fadeInSetup'], option: 'continue', layers: [['foreground', 'fadeOutSetup']] },
-  { from: P('Play'), button: 'PlayButton.Exit', at: new Point(768, 448), to: P('Pause'), asked: ['fadeOut', 'fadeInPlay'], runs: ['fadeOut', 'fadeIn'], option: null, layers: [['foreground', 'fadeInPlay']] },
+  { from: P('Play'), button: 'PlayButton.Exit', at: new Point(768, 448), to: P('Pause'), asked: ['fadeOut', 'fadeInPlay'], runs: ['fadeOut', 'fadeIn'], option: null, layers: [['foreground', 'fadeInPlay']], prepare: historyRead },
   { from: P('Pause'), button: 'Pause_Return', to: P('LevelChoice'), asked: ['fadeOutLevel', 'fadeInPause'], runs: ['fadeOutLevel', 'fadeInPause'], option: null, layers: [] },
   { from: P('Pause'), button: 'Pause_Setup', to: P('PlaySetup'), asked: ['fadeOutSetup', 'fadeIn'], runs: ['fadeOutSetup', 'fadeIn'], option: null, layers: [] },
   { from: P('Pause'), button: 'Pause_Restart', to: P('Play'), asked: ['fadeOutPause', 'fadeInPause'], runs: ['fadeOut', 'fadeInPause'], option: 'restart', layers: [['foreground', 'fadeOutPause']] },

@@ -90,7 +90,11 @@ export class CreditsPhase extends PlaceholderPhase {
   }
 }
 
-/** The section buttons: a click that the game state turns into the change to the mission choice. */
+/**
+ * The section buttons: a click that the game state turns into the change to the mission choice. Until the
+ * section paintings are built here they are plain boxes (kind "default" without an action), so a click
+ * carries no mission picked on a mosaic.
+ */
 function sectionRoads(): Road[] {
   const sections = ['I', 'II', 'III', 'IV', ...(Version.isDebug ? ['V'] : [])];
   return sections.map((s) => ({ name: `SectionChoice_${s}`, action: null }));

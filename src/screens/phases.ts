@@ -1,44 +1,239 @@
+import { Version } from '../engine/version.ts';
 import { GameMain } from '../play/game-main.ts';
-import { PlaceholderPhase } from './placeholder-phase.ts';
+import { PlaceholderPhase, type Road } from './placeholder-phase.ts';
+import {
+  aboutKinds,
+  dropKinds,
+  historyKinds,
+  levelChoiceKinds,
+  lostKinds,
+  pauseKinds,
+  playersKinds,
+  sectionChoiceKinds,
+  tipsKinds,
+  winKinds,
+} from './screen-kinds.ts';
 
 export { LanguagePhase } from './language-phase.ts';
+export { InitPhase } from './init-phase.ts';
 
-/** The home screen. */
-export class InitPhase extends PlaceholderPhase {}
+// The screens whose contents come later: each has its background, its motion and the buttons of its
+// roads, with the names, fades and options of the finished screen.
+
+const BACK_TO_HOME_FROM_SETUP = { out: 'fadeOutSetup', in: 'fadeInSetup' };
+const BACK_TO_LEVEL_CHOICE = { out: 'fadeOut', in: 'fadeInSetup' };
+
 /** The setup screen of the home screen. */
-export class InitSetupPhase extends PlaceholderPhase {}
+export class InitSetupPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'setup', dropKinds(), [
+      { name: 'Setup_Level', action: 'Phase.Init', fades: BACK_TO_HOME_FROM_SETUP },
+    ]);
+  }
+}
 /** The players screen of the home screen. */
-export class InitPlayersPhase extends PlaceholderPhase {}
+export class InitPlayersPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'setup', playersKinds(), [
+      { name: 'Player', action: 'Phase.Init', fades: BACK_TO_HOME_FROM_SETUP },
+    ]);
+  }
+}
 /** The start screen once a language is known. */
-export class AboutPhase extends PlaceholderPhase {}
+export class AboutPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'wait', aboutKinds(), [
+      {
+        name: 'About_History',
+        action: 'Phase.History',
+        fades: { out: 'fadeOutAboutHistory', in: 'fadeInAboutHistory' },
+      },
+      {
+        name: 'About_Credits',
+        action: 'Phase.Credits',
+        fades: { out: 'fadeOutAboutCredits', in: 'fadeInAboutCredits' },
+      },
+      { name: 'About_Home', action: 'Phase.Init', fades: { out: 'fadeOutAbout', in: 'fadeInAbout' } },
+    ]);
+  }
+}
 /** The tips pages. */
-export class TipsPhase extends PlaceholderPhase {}
+export class TipsPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'tips', tipsKinds(), [
+      { name: 'About_Home', action: 'Phase.Init', fades: { out: 'fadeOutTips', in: 'fadeInTips' } },
+    ]);
+  }
+}
 /** The history pages. */
-export class HistoryPhase extends PlaceholderPhase {}
+export class HistoryPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'history', historyKinds(), [
+      {
+        name: 'About_Home',
+        action: 'Phase.About',
+        fades: { out: 'fadeOutAboutHistory', in: 'fadeInAboutHistory' },
+      },
+    ]);
+  }
+}
 /** The credits. */
-export class CreditsPhase extends PlaceholderPhase {}
+export class CreditsPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'history', historyKinds(), [
+      {
+        name: 'About_Home',
+        action: 'Phase.About',
+        fades: { out: 'fadeOutAboutCredits', in: 'fadeInAboutCredits' },
+      },
+    ]);
+  }
+}
+
+/**
+ * The section buttons: a click that the game state turns into the change to the mission choice. Until the
+ * section paintings are built here they are plain boxes (kind "default" without an action), so a click
+ * carries no mission picked on a mosaic.
+ */
+function sectionRoads(): Road[] {
+  const sections = ['I', 'II', 'III', 'IV', ...(Version.isDebug ? ['V'] : [])];
+  return sections.map((s) => ({ name: `SectionChoice_${s}`, action: null }));
+}
+
 /** The section choice. */
-export class SectionChoicePhase extends PlaceholderPhase {}
+export class SectionChoicePhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'section', sectionChoiceKinds(), [
+      { name: 'SectionChoice_Return', action: 'Phase.Init', fades: { out: 'fadeOutBack', in: 'fadeInBack' } },
+      ...sectionRoads(),
+    ]);
+  }
+}
 /** The mission choice, with the preview play view. */
 export class LevelChoicePhase extends PlaceholderPhase {
   constructor(name: string) {
-    super(name, 'samples-above');
+    super(name, 'level', levelChoiceKinds(), [
+      {
+        name: 'LevelChoice_Return',
+        action: 'Phase.SectionChoice',
+        fades: { out: 'fadeOutBack', in: 'fadeInBack' },
+      },
+      {
+        name: 'LevelChoice_Return',
+        label: 'LevelChoice_Return (badge)',
+        action: 'Phase.SectionChoice',
+        fades: { out: 'fadeOutSetup', in: 'fadeIn' },
+      },
+      {
+        name: 'LevelChoice_Player',
+        action: 'Phase.LevelPlayers',
+        fades: { out: 'fadeOutSetup', in: 'fadeIn' },
+      },
+      { name: 'LevelChoice_Setup', action: 'Phase.LevelSetup', fades: { out: 'fadeOutSetup', in: 'fadeIn' } },
+      {
+        name: 'LevelChoice_Setup',
+        label: 'LevelChoice_Setup (badge)',
+        action: 'Phase.LevelSetup',
+        fades: { out: 'fadeOutBack', in: 'fadeInBack' },
+      },
+      {
+        name: 'LevelChoice_Enemies',
+        action: 'Phase.LevelHugeInfo',
+        fades: { out: 'fadeOutEnemies', in: 'fadeIn' },
+      },
+      { name: 'LevelChoice_Play', action: 'Phase.Play' },
+      { name: 'LevelChoice_ScoreDetails', action: null },
+    ]);
     this.children.push(new GameMain('game-main-sample'));
   }
 }
 /** The setup screen reached from the mission choice. */
-export class LevelSetupPhase extends PlaceholderPhase {}
+export class LevelSetupPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'setup', dropKinds(), [
+      { name: 'Setup_Level', action: 'Phase.LevelChoice', fades: BACK_TO_LEVEL_CHOICE },
+    ]);
+  }
+}
 /** The players screen reached from the mission choice. */
-export class LevelPlayersPhase extends PlaceholderPhase {}
+export class LevelPlayersPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'setup', playersKinds(), [
+      { name: 'Setup_Player', action: 'Phase.LevelChoice', fades: BACK_TO_LEVEL_CHOICE },
+    ]);
+  }
+}
 /** The collections pages. */
-export class LevelHugeInfoPhase extends PlaceholderPhase {}
+export class LevelHugeInfoPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'enemies', dropKinds(), [
+      { name: 'Level', action: 'Phase.LevelChoice', fades: { out: 'fadeOut', in: 'fadeInEnemies' } },
+    ]);
+  }
+}
 /** Language and sound from the pause screen. */
-export class PlaySetupPhase extends PlaceholderPhase {}
+export class PlaySetupPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'setup', dropKinds(), [
+      {
+        name: 'Setup_Level',
+        action: 'Phase.Play',
+        fades: { out: 'fadeOutSetup', in: 'fadeInSetup' },
+        option: 'continue',
+      },
+    ]);
+  }
+}
 /** The pause screen. */
-export class PausePhase extends PlaceholderPhase {}
-/** The win screen. */
-export class WinPhase extends PlaceholderPhase {}
+export class PausePhase extends PlaceholderPhase {
+  constructor(name: string) {
+    const pause = { out: 'fadeOutPause', in: 'fadeInPause' };
+    super(name, 'pause', pauseKinds(), [
+      {
+        name: 'Pause_Return',
+        action: 'Phase.LevelChoice',
+        fades: { out: 'fadeOutLevel', in: 'fadeInPause' },
+      },
+      { name: 'Pause_Setup', action: 'Phase.PlaySetup', fades: { out: 'fadeOutSetup', in: 'fadeIn' } },
+      { name: 'Pause_Restart', action: 'Phase.Play', fades: pause, option: 'restart' },
+      { name: 'Pause_Continue', action: 'Phase.Play', fades: pause, option: 'continue' },
+      ...(Version.isDebug ? [{ name: 'Pause_DebugPauseResume', action: null }] : []),
+    ]);
+  }
+}
+/** The win screen: its restart and continue go through the game state, which moves the mission on. */
+export class WinPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'win', winKinds(), [
+      { name: 'Win_Restart', action: null },
+      { name: 'Win_Continue', action: 'Phase.LevelChoice' },
+      { name: 'Init_Donate', action: null },
+    ]);
+  }
+}
 /** The loss screen. */
-export class LostPhase extends PlaceholderPhase {}
+export class LostPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'lost', lostKinds(), [
+      {
+        name: 'Lost_Leave',
+        action: 'Phase.LevelChoice',
+        fades: { out: 'fadeOutLostLeave', in: 'fadeInPause' },
+      },
+      {
+        name: 'Lost_Restart',
+        action: 'Phase.Play',
+        fades: { out: 'fadeOutLostRestart', in: 'fadeInPause' },
+        option: 'restart',
+      },
+    ]);
+  }
+}
 /** The stored best score of the current mission. */
-export class LevelScoreDetailsPhase extends PlaceholderPhase {}
+export class LevelScoreDetailsPhase extends PlaceholderPhase {
+  constructor(name: string) {
+    super(name, 'win', dropKinds(), [
+      { name: 'ScoreDetails_Continue', action: 'Phase.LevelChoice', fades: BACK_TO_LEVEL_CHOICE },
+    ]);
+  }
+}

@@ -81,6 +81,8 @@ export function playRig(prepare: (level: TestLevel) => void = () => {}): PlayRig
   hero.initialise();
   level.kerzoCompanion = hero;
   view.playPrepare2(null, null, 'continue');
+  // The start screen's entrance asked for its sound; the play screen's own sounds are what is tested.
+  view._soundToPlay = null;
   const frame = makeRecordingFrame();
   const runFrame = (dt = 1 / 60): void => {
     game.updateWithClip(frame, dt);

@@ -36,6 +36,7 @@ import { tipsFamily } from './tips.ts';
 import { treasuresFamily } from './treasures.ts';
 import { uiFamily } from './ui.ts';
 import { weatherFamily } from './weather.ts';
+import { screensFamily } from './screens.ts';
 
 /** Every family of pictures and sounds; a new family module is added here. */
 export const families: readonly ArtFamily[] = [
@@ -56,6 +57,7 @@ export const families: readonly ArtFamily[] = [
   playDialogsFamily,
   effectsFamily,
   weatherFamily,
+  screensFamily,
   treasuresFamily,
   resourcesFamily,
   levelWarningsFamily,

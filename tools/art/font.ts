@@ -114,7 +114,7 @@ function fontScale(font: Font): number {
 }
 
 /** A glyph's outline as path data, each point mapped from font units (y up). */
-function outline(glyph: Glyph, map: (x: number, y: number) => [number, number]): string {
+export function outline(glyph: Glyph, map: (x: number, y: number) => [number, number]): string {
   const parts: string[] = [];
   const p = (x: number | undefined, y: number | undefined): string => {
     const [a, b] = map(x ?? 0, y ?? 0);

@@ -18,6 +18,7 @@ import { makeRecordingFrame } from '../support/engine-frame.ts';
 import { dragCells, HERO_BATTLE, heroBattleOptions } from '../support/hero-battle.ts';
 import { HeroBattleView } from '../support/hero-play-view.ts';
 import { FakePicture } from '../support/recording-surface.ts';
+import { seeded } from '../support/sim-checks.ts';
 
 // The battle (two entries, a candy home, waves of every insect kind, guns along both tracks) played as
 // the play view plays it: each display frame steps the level once per unit of game speed at 1/60 s, and
@@ -31,15 +32,6 @@ import { FakePicture } from '../support/recording-surface.ts';
 const STEP = 1 / 60;
 /** A whole battle takes some seconds of computing, more on a loaded machine. */
 const BATTLE_TIMEOUT = 60_000;
-
-/** A repeatable stand-in for the platform's random source. */
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 16807) % 2147483647;
-    return (state - 1) / 2147483646;
-  };
-}
 
 let images: Map<string, FakePicture>;
 let log: CapturedLog | null = null;

@@ -11,6 +11,7 @@ import { makeRecordingFrame } from '../support/engine-frame.ts';
 import { FakePicture } from '../support/recording-surface.ts';
 import { withoutUnwrittenKinds } from '../support/missing-kinds.ts';
 import { readHistory, withoutUnmadeTipsPictures } from '../support/play-history.ts';
+import { seeded } from '../support/sim-checks.ts';
 
 // Every mission of the registry played in the real game with every generated picture "loaded": the
 // mission must run cleanly: nothing logged as an error, no missing picture.
@@ -19,15 +20,6 @@ const STEP = 1 / 30;
 
 /** The missions whose first carriers may leave with candies within 20 seconds: a 5 s wait, a short track. */
 const QUICK_CARRIERS: ReadonlySet<string> = new Set(['PharmaLevel3']);
-
-/** A repeatable stand-in for the platform's random source. */
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 16807) % 2147483647;
-    return (state - 1) / 2147483646;
-  };
-}
 
 let log: CapturedLog;
 let images: Map<string, FakePicture>;

@@ -9,21 +9,13 @@ import { makeRecordingFrame } from '../support/engine-frame.ts';
 import { makeGameState } from '../support/fake-game-main.ts';
 import { LevelGameMain } from '../support/level-doubles.ts';
 import { withoutUnwrittenKinds } from '../support/missing-kinds.ts';
+import { seeded } from '../support/sim-checks.ts';
 
 // Each mission of section I made by the level factory, initialised with the real game state and the
 // game's own kinds, and stepped for a minute of game time at a fixed step in every grade.
 
 const STEP = 1 / 30;
 const GRADES = ['easy', 'normal', 'hard'] as const;
-
-/** A repeatable stand-in for the platform's random source. */
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 16807) % 2147483647;
-    return (state - 1) / 2147483646;
-  };
-}
 
 let log: CapturedLog | null = null;
 afterEach(() => {

@@ -24,6 +24,7 @@ import {
   FakePicture,
   RecordingContext,
 } from '../support/recording-surface.ts';
+import { seeded } from '../support/sim-checks.ts';
 
 // Each mission of section I played in the real game, in every grade, by a player who only uses the play
 // screen's own input: a press and a release on a free cell beside the enemies' way selects it, a press
@@ -47,15 +48,6 @@ const FINE = 50;
 function expectCharged(click: { change: number; fines: number }, price: number, what: string): void {
   expect(click.change, `the capital after ${what}`).toBeLessThanOrEqual(-price);
   expect(click.change, `the capital after ${what}`).toBeGreaterThanOrEqual(-price - click.fines);
-}
-
-/** A repeatable stand-in for the platform's random source. */
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 16807) % 2147483647;
-    return (state - 1) / 2147483646;
-  };
 }
 
 let images: Map<string, Picture>;

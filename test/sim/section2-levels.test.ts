@@ -18,6 +18,7 @@ import { makeGameState } from '../support/fake-game-main.ts';
 import { LevelGameMain } from '../support/level-doubles.ts';
 import { readHistory, withoutUnmadeTipsPictures } from '../support/play-history.ts';
 import { FakePicture } from '../support/recording-surface.ts';
+import { seeded, badNumbers } from '../support/sim-checks.ts';
 
 // Each mission of section II played in the real game, with every generated picture "loaded", in every
 // grade and at game speeds 1 and 6 (six level steps per drawn frame), for two minutes of game time, each
@@ -27,15 +28,6 @@ import { FakePicture } from '../support/recording-surface.ts';
 const STEP = 1 / 30;
 const GRADES = ['easy', 'normal', 'hard'] as const;
 const GRADE_INDEX = { easy: 0, normal: 1, hard: 2 } as const;
-
-/** A repeatable stand-in for the platform's random source. */
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 16807) % 2147483647;
-    return (state - 1) / 2147483646;
-  };
-}
 
 let images: Map<string, FakePicture>;
 let log: CapturedLog | null = null;
@@ -50,25 +42,6 @@ afterEach(() => {
   resetRandomSource();
 });
 afterAll(() => resetRandomSource());
-
-/** The numbers of the battlefield that are not finite, with what holds them. */
-function badNumbers(level: Level, seconds: number): string[] {
-  const bad: string[] = [];
-  const at = `at ${seconds.toFixed(2)} s`;
-  for (const enemy of level.enemies as Enemy[]) {
-    const p = enemy.position;
-    const numbers = [enemy.direction, enemy.distance, enemy.shield, enemy.speed];
-    if (p) numbers.push(p.x, p.y);
-    if (!numbers.every(Number.isFinite)) bad.push(`${enemy.type} ${at}`);
-  }
-  for (const list of [level.towers, level.resources, level.treasures, level.shootings]) {
-    for (const object of list as { position: Point | null }[]) {
-      const p = object.position;
-      if (p && !(Number.isFinite(p.x) && Number.isFinite(p.y))) bad.push(`${object.constructor.name} ${at}`);
-    }
-  }
-  return bad;
-}
 
 const runs = SECTION_2.flatMap((record, i) =>
   GRADES.flatMap((grade) => [1, 6].map((speed) => [i + 1, record.name, grade, speed] as const)),

@@ -3,7 +3,6 @@ import { Game } from '../../src/app/game.ts';
 import type { Level } from '../../src/battlefield/level.ts';
 import { resetLevelMakers } from '../../src/battlefield/level-makers.ts';
 import { Pixmap } from '../../src/engine/pixmap.ts';
-import { Point } from '../../src/engine/point.ts';
 import type { Enemy } from '../../src/enemies/enemy.ts';
 import { fileCatalogue } from '../../src/generated/catalogue.ts';
 import { SECTION_4 } from '../../src/missions/section4.ts';
@@ -15,6 +14,7 @@ import { CapturedLog, FakePageOpener, MemoryStore } from '../support/doubles.ts'
 import { makeRecordingFrame } from '../support/engine-frame.ts';
 import { readHistory, withoutUnmadeTipsPictures } from '../support/play-history.ts';
 import { FakePicture } from '../support/recording-surface.ts';
+import { seeded, badNumbers } from '../support/sim-checks.ts';
 
 // Each mission of section IV played in the real game, with every generated picture "loaded", in every
 // grade and at game speeds 1 and 6 (six level steps per drawn frame), for two minutes of game time, each
@@ -23,15 +23,6 @@ import { FakePicture } from '../support/recording-surface.ts';
 
 const STEP = 1 / 30;
 const GRADES = ['easy', 'normal', 'hard'] as const;
-
-/** A repeatable stand-in for the platform's random source. */
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 16807) % 2147483647;
-    return (state - 1) / 2147483646;
-  };
-}
 
 let images: Map<string, FakePicture>;
 let log: CapturedLog | null = null;
@@ -46,25 +37,6 @@ afterEach(() => {
   resetRandomSource();
 });
 afterAll(() => resetRandomSource());
-
-/** The numbers of the battlefield that are not finite, with what holds them. */
-function badNumbers(level: Level, seconds: number): string[] {
-  const bad: string[] = [];
-  const at = `at ${seconds.toFixed(2)} s`;
-  for (const enemy of level.enemies as Enemy[]) {
-    const p = enemy.position;
-    const numbers = [enemy.direction, enemy.distance, enemy.shield, enemy.speed];
-    if (p) numbers.push(p.x, p.y);
-    if (!numbers.every(Number.isFinite)) bad.push(`${enemy.type} ${at}`);
-  }
-  for (const list of [level.towers, level.resources, level.treasures, level.shootings]) {
-    for (const object of list as { position: Point | null }[]) {
-      const p = object.position;
-      if (p && !(Number.isFinite(p.x) && Number.isFinite(p.y))) bad.push(`${object.constructor.name} ${at}`);
-    }
-  }
-  return bad;
-}
 
 /** The towers that the missions build themselves, in every grade. */
 const PLACED: Record<string, number> = {

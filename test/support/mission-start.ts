@@ -11,6 +11,7 @@ import { TowerCatalogue } from '../../src/towers/tower-catalogue.ts';
 import { MemoryStore } from './doubles.ts';
 import { makeGameState } from './fake-game-main.ts';
 import { LevelGameMain } from './level-doubles.ts';
+import { seeded } from './sim-checks.ts';
 
 /** A recording play view that builds the game's own towers, as the play view does. */
 export class TowerBuildingGameMain extends LevelGameMain {
@@ -26,15 +27,6 @@ export class TowerBuildingGameMain extends LevelGameMain {
     level.adjustPaths();
     return tower;
   }
-}
-
-/** A repeatable stand-in for the platform's random source. */
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 16807) % 2147483647;
-    return (state - 1) / 2147483646;
-  };
 }
 
 /** A mission started as the game starts it. */

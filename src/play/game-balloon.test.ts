@@ -143,8 +143,8 @@ describe("the balloon's place", () => {
     [390, null, 440, 400, 190.5, 361.07, 478.93],
     [410, null, 360, 400, 190.5, 321.07, 438.93],
     [390, DRAG_MODE, 440, 400, 160.5, 361.07, 478.93],
-    [40, null, 90, 50, 190.5, 20, 137.86],
-    [770, null, 720, 760, 190.5, 662.14, 780],
+    [40, null, 90, 50, 190.5, 56, 173.86],
+    [770, null, 720, 760, 190.5, 626.14, 744],
   ])(
     'with the hero at x %f (mode %s) the tail and the body lie as given',
     (x, mode, tailL, tailR, tailTop, left, right) => {
@@ -180,7 +180,31 @@ describe("the balloon's place", () => {
     const pixmap = drawn(balloon);
     const body = pixmap.callOf('thin-balloon-body').rect!;
     const tail = pixmap.callOf('balloon-queue').rect!;
-    expect([body.top, body.left, tail.top, tail.bottom]).toEqual([4, 20, 38.5, 60]);
+    expect([body.top, body.left, tail.top, tail.bottom]).toEqual([4, 56, 38.5, 60]);
+  });
+
+  it.each([
+    // hero x, text width
+    [20, 100],
+    [40, 350],
+    [390, 350],
+    [410, 350],
+    [700, 350],
+    [760, 100],
+    [790, 500],
+  ])('with the hero at x %f a text of %f px keeps the whole balloon 20 px inside the screen', (x, width) => {
+    const { balloon, hero } = balloonAt(x, 256);
+    vi.spyOn(BitmapFont, 'getTextWidth').mockReturnValue(width);
+    balloon.showTarget(PROMPT, CELL, hero, null);
+    for (let i = 0; i < 30; i++) balloon.step(frame, audio, STEP, STEP);
+    const pixmap = drawn(balloon);
+    const leftEnd = pixmap.callOf('thin-balloon-left').rect!;
+    const rightEnd = pixmap.callOf('thin-balloon-right').rect!;
+    const body = pixmap.callOf('thin-balloon-body').rect!;
+    expect(leftEnd.left).toBeGreaterThanOrEqual(20);
+    expect(rightEnd.right).toBeLessThanOrEqual(780);
+    // the ends still meet the body, overlapping it by a pixel
+    expect([round(leftEnd.right - body.left), round(body.right - rightEnd.left)]).toEqual([1, 1]);
   });
 });
 

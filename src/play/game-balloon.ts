@@ -28,8 +28,9 @@ const CLOSING = 0.15;
 const NARROW = 200;
 const NARROW_EXTRA = 30;
 const NARROW_SPAN = 168;
-/** The height of the balloon's body and the screen margins it keeps. */
+/** The height of the balloon's body, the width of each round end, and the screen margins it keeps. */
 const BODY_HEIGHT = 36;
+const END_WIDTH = 36;
 const MARGIN_LEFT = 20;
 const MARGIN_RIGHT = 780;
 
@@ -61,8 +62,12 @@ export function balloonLayout(hero: Point, width: number, mode: string | null): 
   const widen = (width - 40) / 2;
   let left = spanLeft - widen;
   let right = spanRight + widen;
-  if (left < MARGIN_LEFT) [left, right] = [MARGIN_LEFT, right + MARGIN_LEFT - left];
-  else if (right > MARGIN_RIGHT) [left, right] = [left - (right - MARGIN_RIGHT), MARGIN_RIGHT];
+  // The margins hold for the whole balloon, its round ends included: kept for the body alone, the
+  // 36-pixel ends ran 16 pixels off the screen and the end beside the speed slider was cut off.
+  const leftmost = MARGIN_LEFT + END_WIDTH;
+  const rightmost = MARGIN_RIGHT - END_WIDTH;
+  if (left < leftmost) [left, right] = [leftmost, right + leftmost - left];
+  else if (right > rightmost) [left, right] = [left - (right - rightmost), rightmost];
   return { tail, body: Rect.fromLeftRightTopBottom(left, right, top, top + BODY_HEIGHT) };
 }
 
@@ -200,13 +205,13 @@ export class GameBalloon implements PlayBalloon {
       frame,
       '64x64',
       'thin-balloon-left',
-      Rect.fromLeftRightTopBottom(left - 36, left + 1, top, bottom),
+      Rect.fromLeftRightTopBottom(left - END_WIDTH, left + 1, top, bottom),
     );
     pixmap.drawIcon(
       frame,
       '64x64',
       'thin-balloon-right',
-      Rect.fromLeftRightTopBottom(right - 1, right + 36, top, bottom),
+      Rect.fromLeftRightTopBottom(right - 1, right + END_WIDTH, top, bottom),
     );
     pixmap.drawIcon(frame, '256x256', 'balloon-queue', tail);
 

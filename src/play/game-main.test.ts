@@ -233,6 +233,64 @@ describe('the preparation of the play view', () => {
     },
   );
 
+  it.each([
+    // how the player comes back: the pause screen's continue, or the win screen's restart (no option)
+    ['continue', 'Phase.Pause'],
+    [null, 'Phase.Win'],
+  ] as const)(
+    'a dialog that opens in the frame the screen is left gives its pause back: back with option %s the game runs',
+    (option, leftFor) => {
+      const rig = playRig();
+      const exit = rig.view.getButtonRect('PlayButton.Exit')!;
+      const at = new Point(exit.left + exit.width / 2, exit.top + exit.height / 2);
+      // The hero's hint scroll opens its map in a level step: the step that wins the mission, or the
+      // frame in which the player's click on the exit lands.
+      let open = false;
+      vi.spyOn(rig.level, 'step').mockImplementation(() => {
+        if (!open) return;
+        open = false;
+        rig.view.openDialogHints(null, null);
+        if (leftFor === 'Phase.Win') rig.level.forceEnd('win');
+      });
+      // The play screen has come in (its buttons take no click before).
+      for (let i = 0; i < 70; i++) rig.runFrame();
+      rig.game.pointerMove(at, false);
+      rig.runFrame();
+      if (leftFor === 'Phase.Pause') {
+        rig.game.pointerDown(at, false);
+        rig.runFrame();
+        rig.game.pointerUp(at, false);
+        // The button takes the click in the frame after the one that sees the release.
+        rig.runFrame();
+      }
+      open = true;
+      rig.runFrame();
+      expect(rig.game.phase).toBe(leftFor);
+      expect([rig.view.isDialogUp, rig.gs.pause]).toEqual([false, false]);
+      rig.game._setPhase(null, null, 'Phase.Play', null, option);
+      // The restart tells the mission's history again; once it has been read, play goes on unpaused.
+      expect(readHistory(rig.game, new Map())).toBe(true);
+      rig.runFrame();
+      expect([rig.view.isDialogUp, rig.gs.pause, rig.gs.anyPause]).toEqual([false, false, false]);
+    },
+  );
+
+  it.each([false, true])(
+    'a dialog dismissed gives back the pause it found (%s); a hidden one is left',
+    (paused) => {
+      const rig = playRig();
+      rig.gs._setPause(null, null, paused);
+      rig.view.setDialog(null, rig.audio, 'PlayButton.HeaderRight');
+      const dialog = rig.view.dialog!;
+      expect([dialog.isHidden, rig.gs.pause]).toEqual([false, true]);
+      dialog.dismiss(null, null);
+      expect([dialog.isHidden, dialog.buttonClicked, rig.gs.pause]).toEqual([true, null, paused]);
+      rig.gs._setPause(null, null, !paused);
+      dialog.dismiss(null, null);
+      expect(rig.gs.pause).toBe(!paused);
+    },
+  );
+
   it('leaving the play screen drops the selection', () => {
     const rig = playRig();
     rig.view.selectedEnemy = rig.hero;

@@ -228,10 +228,20 @@ export class GameMain extends View implements GameMainProtocol {
   /**
    * Prepares the mission. Option none or "restart" builds a new level (and tells its history), "continue"
    * keeps the level in play, "resume" builds the level that a running record then fills. Inactive, the
-   * play view drops its selection and the preview does nothing.
+   * play view drops its selection and the preview does nothing. Either way a dialog still up is closed
+   * first, giving back its pause.
    */
   playPrepare2(frame: FrameContext | null, audio: AudioPlayed | null, option: string | null): void {
     const gameState = this._gameState;
+    // A dialog still up when the view is prepared (the screen left in the frame in which a dialog
+    // opened, as when the hero's hint scroll opens its map in the step that wins the mission or in the
+    // frame of a click on the exit) is closed first, so that the pause it took goes back to the
+    // player's: dropped with its pause on, the mission played on afterwards, or the next one, would
+    // stand paused without the player having paused it. It is closed before the game state prepares,
+    // so that a restart's own clearing of the pause still has the last word.
+    this._pendingDialog?.dismiss(frame, audio);
+    this.dialog?.dismiss(frame, audio);
+    this._pendingDialog = null;
     if (!this.active || !gameState) {
       if (!this._sample) this.deselectAll();
       return;
@@ -253,7 +263,6 @@ export class GameMain extends View implements GameMainProtocol {
     this.isDirtySelection = true;
     this._selectionByInput = false;
     this.dialog = null;
-    this._pendingDialog = null;
     const pages = level?.tipsPages;
     if (!this._sample && pages && pages.length > 0 && (option === null || option === 'restart'))
       this.dialog = this._dialogs.history(pages, 'delayed');

@@ -87,6 +87,13 @@ export class PlayDialog extends View implements PlayDialogSeam {
     this._buttonClicked = null;
   }
 
+  /** Closes at once without an answer; one that is up gives back the pause it took, a hidden one is left. */
+  dismiss(frame: FrameContext | null, audio: AudioPlayed | null): void {
+    if (this._phase === 'hidden') return;
+    this._buttonClicked = null;
+    this._enter('hidden', frame, audio);
+  }
+
   /** Pauses the game, remembering the player's pause, and waits one second ("delayed") or opens. */
   start(frame: FrameContext | null, audio: AudioPlayed | null, how: DialogStart): void {
     this._initialPause = this._game.pause;

@@ -135,6 +135,7 @@ export class ClosedDialog implements PlayDialog {
   readonly buttonClicked = null;
   constructor(readonly mode: string) {}
   clearButtonClicked(): void {}
+  dismiss(_frame: FrameContext | null, _audio: AudioPlayed | null): void {}
   step(_frame: FrameContext, _audio: AudioPlayed, _ui: number, _game: number, _input: InputState): void {}
   draw(_frame: FrameContext, _pixmap: Pixmap, _viewPort: ViewPort): void {}
 }

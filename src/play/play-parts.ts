@@ -135,6 +135,11 @@ export interface PlayDialog {
   readonly buttonClicked: DialogResult | null;
   /** Forgets the result once the play view has acted on it. */
   clearButtonClicked(): void;
+  /**
+   * Closes it at once without an answer: a dialog that is up (or waits to open) gives back the pause it
+   * took; a hidden one is left as it is.
+   */
+  dismiss(frame: FrameContext | null, audio: AudioPlayed | null): void;
 }
 
 /** Makes the dialogs of the play screen. */

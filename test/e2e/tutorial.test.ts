@@ -52,17 +52,16 @@ interface PageGame {
     _level: {
       triggerEnemyNear?: boolean;
       currentWave: number;
+      delayBeforeWave: number;
       towers: { position: PagePoint; towerStatus: string; sellingPrice: number; buildPrice: number }[];
       kerzoCompanion: { position: PagePoint | null; targetPosition: PagePoint | null } | null;
-      getCell(p: PagePoint): { type: string } | null;
     } | null;
     _gameMainPlay: {
       isDialogUp: boolean;
-      dialog: { mode: string; _mode?: string; _phase: string; _pages?: unknown[] } | null;
+      dialog: { mode: string; _mode?: string; _phase: string } | null;
       discretSelection: PagePoint | null;
       towerBuildableResult: string | null;
       selectedTowers: unknown[];
-      _gameShowman: { _position?: PagePoint | null; position?: PagePoint | null };
       _gameBalloon: { _text: string | null; _currentWidth: number; _phase: string };
       timeFactorControler: { _phase: string; isDrag: boolean };
       getButtonRect(id: string): { left: number; top: number; width: number; height: number } | null;
@@ -83,6 +82,8 @@ interface TutorialState {
   speed: number;
   lastSpeed: number;
   wave: number;
+  /** Seconds of game time left before the next wave: the battlefield's clock. */
+  clock: number;
   dialogUp: boolean;
   /** The tips dialog's mode, else the dialog's kind ("question"). */
   dialogMode: string | null;
@@ -119,6 +120,7 @@ const readState = (page: Page): Promise<TutorialState> =>
       speed: gs.timeFactor,
       lastSpeed: gs.lastTimeFactor,
       wave: level?.currentWave ?? -1,
+      clock: level?.delayBeforeWave ?? 0,
       dialogUp: view.isDialogUp,
       dialogMode: view.dialog ? (view.dialog._mode ?? view.dialog.mode) : null,
       dialogPhase: view.dialog?._phase ?? null,
@@ -265,6 +267,15 @@ async function assertBalloonOverHero(page: Page, s: TutorialState): Promise<void
   assert.ok(light > body.length / 2, `the balloon's body over the hero: ${light} of ${body.length} light`);
 }
 
+/** How many seconds of game time the battlefield's clock runs in one second. */
+async function gameSecondsPerSecond(page: Page): Promise<number> {
+  const before = await readState(page);
+  const start = Date.now();
+  await waitSeconds(page, 1);
+  const after = await readState(page);
+  return (before.clock - after.clock) / ((Date.now() - start) / 1000);
+}
+
 /** Every console error and page error of the run (a missing picture is one). */
 function problems(log: PageLog): string[] {
   return [
@@ -309,6 +320,7 @@ describe('the tutorial on the play screen of the debug build', () => {
 
     // Wave 0, nothing selected: the hero asks for the gun's cell and the pointer stands on it.
     s = await until(page, 'the first prompt', (x) => x.balloonText !== null && x.balloonWidth > 100, 5);
+    assert.equal(s.wave, 0);
     await waitSeconds(page, 0.5);
     await screenshot(page, 'tutorial-prompt-cell');
     const target = cellCentre(GUN_CELL);
@@ -326,10 +338,17 @@ describe('the tutorial on the play screen of the debug build', () => {
       assert.equal(held.sliderDrag, true, 'the cursor is held');
       assert.equal(held.speed, 4, 'the speed follows the cursor');
       await screenshot(page, 'tutorial-slider-held');
+      await waitSeconds(page, 0.3);
+      assert.equal(
+        (await readState(page)).clock,
+        held.clock,
+        'the battlefield waits while the cursor is held',
+      );
     });
     s = await until(page, 'the slider let go', (x) => !x.sliderDrag, 2);
     assert.equal(s.speed, 4, 'speed 4 once let go');
-    await waitSeconds(page, 0.6);
+    const fast = await gameSecondsPerSecond(page);
+    assert.ok(fast > 2.5, `at speed 4 the battlefield runs about four times as fast: ${fast}`);
     assert.ok(
       changed(low, await square(page, { x: SLIDER_X, y: gradeY(0) }, 20)) > 300,
       'the cursor left speed 1',
@@ -340,7 +359,8 @@ describe('the tutorial on the play screen of the debug build', () => {
     await tap(page, { x: SLIDER_X, y: gradeY(3) });
     s = await until(page, 'the tap on the cursor', (x) => !x.sliderDrag, 2);
     assert.deepEqual([s.speed, s.lastSpeed], [1, 4], 'the tap sets speed 1 and keeps 4 for the next tap');
-    await waitSeconds(page, 0.8);
+    const slow = await gameSecondsPerSecond(page);
+    assert.ok(slow > 0.5 && slow < 1.6, `at speed 1 the battlefield runs in real time: ${slow}`);
     assert.ok(
       changed(atFour, await square(page, { x: SLIDER_X, y: gradeY(3) }, 20)) > 300,
       'the cursor went back down',
@@ -396,6 +416,7 @@ describe('the tutorial on the play screen of the debug build', () => {
     assert.equal(s.dollar, beforeSale + sellingPrice, 'the selling price comes back');
     s = await until(page, 'the gun gone', (x) => x.towers.length === 0, 10);
     assert.equal(s.dollar, beforeSale + sellingPrice);
+    // Another cell first, so that the tap on the freed cell selects it afresh.
     await tap(page, cellCentre({ x: 2, y: 2 }));
     await tap(page, target);
     s = await until(page, 'the cell selected again', (x) => x.selection?.x === GUN_CELL.x, 3);

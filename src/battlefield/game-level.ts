@@ -14,6 +14,8 @@ export interface GameLevel extends RunningLevel {
   readonly initialDollar?: number | null;
   /** The treasures on the island. */
   readonly treasures: readonly unknown[];
+  /** The waves of the mission. */
+  readonly totalWaves: number;
   /** The level's weather, if it has one. */
   readonly weather?: { readonly isWeatherBad: boolean } | null;
   /** A hint scroll has been extracted: the hints button is offered. */

@@ -6,16 +6,16 @@ import {
   dropKinds,
   historyKinds,
   levelChoiceKinds,
-  lostKinds,
   pauseKinds,
   playersKinds,
   sectionChoiceKinds,
   tipsKinds,
-  winKinds,
 } from './screen-kinds.ts';
 
 export { LanguagePhase } from './language-phase.ts';
 export { InitPhase } from './init-phase.ts';
+export { WinPhase, LevelScoreDetailsPhase } from './win-phase.ts';
+export { LostPhase } from './lost-phase.ts';
 
 // The screens whose contents come later: each has its background, its motion and the buttons of its
 // roads, with the names, fades and options of the finished screen.
@@ -198,42 +198,6 @@ export class PausePhase extends PlaceholderPhase {
       { name: 'Pause_Restart', action: 'Phase.Play', fades: pause, option: 'restart' },
       { name: 'Pause_Continue', action: 'Phase.Play', fades: pause, option: 'continue' },
       ...(Version.isDebug ? [{ name: 'Pause_DebugPauseResume', action: null }] : []),
-    ]);
-  }
-}
-/** The win screen: its restart and continue go through the game state, which moves the mission on. */
-export class WinPhase extends PlaceholderPhase {
-  constructor(name: string) {
-    super(name, 'win', winKinds(), [
-      { name: 'Win_Restart', action: null },
-      { name: 'Win_Continue', action: 'Phase.LevelChoice' },
-      { name: 'Init_Donate', action: null },
-    ]);
-  }
-}
-/** The loss screen. */
-export class LostPhase extends PlaceholderPhase {
-  constructor(name: string) {
-    super(name, 'lost', lostKinds(), [
-      {
-        name: 'Lost_Leave',
-        action: 'Phase.LevelChoice',
-        fades: { out: 'fadeOutLostLeave', in: 'fadeInPause' },
-      },
-      {
-        name: 'Lost_Restart',
-        action: 'Phase.Play',
-        fades: { out: 'fadeOutLostRestart', in: 'fadeInPause' },
-        option: 'restart',
-      },
-    ]);
-  }
-}
-/** The stored best score of the current mission. */
-export class LevelScoreDetailsPhase extends PlaceholderPhase {
-  constructor(name: string) {
-    super(name, 'win', dropKinds(), [
-      { name: 'ScoreDetails_Continue', action: 'Phase.LevelChoice', fades: BACK_TO_LEVEL_CHOICE },
     ]);
   }
 }

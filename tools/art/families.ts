@@ -37,6 +37,7 @@ import { treasuresFamily } from './treasures.ts';
 import { uiFamily } from './ui.ts';
 import { weatherFamily } from './weather.ts';
 import { screensFamily } from './screens.ts';
+import { screensScoreFamily } from './screens-score.ts';
 
 /** Every family of pictures and sounds; a new family module is added here. */
 export const families: readonly ArtFamily[] = [
@@ -58,6 +59,7 @@ export const families: readonly ArtFamily[] = [
   effectsFamily,
   weatherFamily,
   screensFamily,
+  screensScoreFamily,
   treasuresFamily,
   resourcesFamily,
   levelWarningsFamily,

@@ -45,7 +45,7 @@ function layer(name: string, draw: () => string): PictureSpec {
 }
 
 /** A limb from a to b, `width` across with round ends: an outlined stroke in a colour. */
-function limb(a: Pt, b: Pt, width: number, colour: string): string {
+export function limb(a: Pt, b: Pt, width: number, colour: string): string {
   const d = `M${num(a[0])} ${num(a[1])}L${num(b[0])} ${num(b[1])}`;
   return (
     path(d, {
@@ -66,7 +66,7 @@ function limb(a: Pt, b: Pt, width: number, colour: string): string {
 }
 
 /** A hand: a lit skin ball. */
-function hand(id: string, c: Pt, r = 12): string {
+export function hand(id: string, c: Pt, r = 12): string {
   return shaded(id, circlePath(c[0], c[1], r), { base: SKIN, highlight: 3, shade: 3, outline: LINE });
 }
 
@@ -107,7 +107,7 @@ function torso(): string {
 }
 
 /** The head with its ear and the cap: a red dome, a visor to the front and a round badge. */
-function head(): string {
+export function head(): string {
   const { cx, cy, r } = HEAD;
   const ear = shaded('er', circlePath(cx - r + 6, cy + 8, 13), {
     base: SKIN,
@@ -154,12 +154,12 @@ function head(): string {
 }
 
 /** The body without arms: torso, head and cap. */
-function body(): string {
+export function body(): string {
   return torso() + head();
 }
 
 /** The body with the far arm hanging at its side, the laser pistol in its hand pointing down. */
-function bodyWithArm(): string {
+export function bodyWithArm(): string {
   const hand0: Pt = [88, 198];
   const farArm =
     limb(FAR_SHOULDER, hand0, 18, tint(SUIT, -0.15)) + laserPistol([90, 198], 95) + hand('fh', hand0, 11);
@@ -167,7 +167,7 @@ function bodyWithArm(): string {
 }
 
 /** The near arm holding the laser pistol out in front. */
-function arm(): string {
+export function arm(): string {
   const wrist: Pt = [200, 170];
   return limb(SHOULDER, wrist, 20, SUIT) + laserPistol([206, 168], -8) + hand('nh', [204, 170]);
 }
@@ -208,14 +208,14 @@ function eyes(open: boolean): string {
 }
 
 /** The eyebrows: two short thick strokes over the eyes. */
-function eyebrows(): string {
+export function eyebrows(): string {
   return ['M126 84Q137 78 148 82', 'M164 80Q175 76 185 81']
     .map((d) => path(d, { fill: 'none', stroke: palette.ink, 'stroke-width': 6, 'stroke-linecap': 'round' }))
     .join('');
 }
 
 /** The mouths: a wide open smile, a worried wavy line, a round "oh". */
-function mouth(kind: 'smile' | 'anxious' | 'surprised'): string {
+export function mouth(kind: 'smile' | 'anxious' | 'surprised'): string {
   const inside = '#8c2336';
   if (kind === 'smile') {
     return (
@@ -246,7 +246,7 @@ function mouth(kind: 'smile' | 'anxious' | 'surprised'): string {
 }
 
 /** The legs and shoes: dark stubs under the body and two big shoes pointing to the front. */
-function feet(): string {
+export function feet(): string {
   const legs = [['M112 202L108 230'], ['M146 202L150 230']]
     .map(([d]) =>
       path(d ?? '', { fill: 'none', stroke: palette.ink, 'stroke-width': 15, 'stroke-linecap': 'round' }),

@@ -65,7 +65,7 @@ function draw(view: WinInfo): BandDrawing {
 const texts = (d: BandDrawing) => d.texts.map((t) => t.text);
 const icons = (d: BandDrawing) => d.icons.map((c) => c.icon);
 const rectsOf = (d: BandDrawing, icon: string | number) =>
-  d.icons.filter((c) => c.icon === icon).map((c) => c.rect);
+  d.icons.filter((c) => c.icon === icon).map((c) => c.rect!);
 
 describe('the score lines and the badge of the win screen', () => {
   it.each([
@@ -136,11 +136,11 @@ describe('the candies figures', () => {
       figures.map((f) => f[1]),
     );
     // The gauge from 5 % to 95 % of the area, 5 pixels either side of its bottom, filled to left / at start.
-    const gauge = d.icons.find((c) => c.icon === 'black' && c.rect.top === 355)!;
-    expect([gauge.rect.left, gauge.rect.right, gauge.rect.bottom]).toEqual([389, 551, 365]);
-    const inner = gauge.rect.inflate(-2);
+    const gauge = d.icons.find((c) => c.icon === 'black' && c.rect?.top === 355)!;
+    expect([gauge.rect!.left, gauge.rect!.right, gauge.rect!.bottom]).toEqual([389, 551, 365]);
+    const inner = gauge.rect!.inflate(-2);
     const filled = d.icons[d.icons.indexOf(gauge) + 1];
-    expect(filled.rect.width).toBeCloseTo(inner.width * fill);
+    expect(filled.rect!.width).toBeCloseTo(inner.width * fill);
   });
 });
 
@@ -178,7 +178,7 @@ describe('a stored best without its candy totals', () => {
       expect(numbers).toEqual(['1', '2', '3', '4']);
       for (const call of chart.icons) {
         expect(
-          [call.rect.left, call.rect.right, call.rect.top, call.rect.bottom].every(Number.isFinite),
+          [call.rect!.left, call.rect!.right, call.rect!.top, call.rect!.bottom].every(Number.isFinite),
         ).toBe(true);
       }
       expect(chart.texts.every((t) => Number.isFinite(t.x) && Number.isFinite(t.y))).toBe(true);

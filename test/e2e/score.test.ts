@@ -204,7 +204,7 @@ describe('the end of a mission', () => {
 
     // The chart tab, then the details tab; the summary tab from the details slides straight back.
     await tap(page, 470, 70);
-    s = await until(page, 'the chart page', (x) => x.winTab === 'chronos');
+    await until(page, 'the chart page', (x) => x.winTab === 'chronos');
     await waitSeconds(page, 0.8);
     await screenshot(page, 'score-win-chronos');
     await tap(page, 525, 70);
@@ -213,6 +213,17 @@ describe('the end of a mission', () => {
     await screenshot(page, 'score-win-details');
     await tap(page, 415, 70);
     await until(page, 'back on the summary', (x) => x.winTab === 'summary');
+    // One slide of two pages: the details leave as the summary comes, the chart is passed over.
+    const slide = await page.evaluate(() => {
+      const view = (window as unknown as GameWindow).ombrivale.game.viewsManager.getView(
+        'Phase.Win',
+      ) as unknown as {
+        winInfo: { draggingManager: { phase: string | null; backgroundInc: number | null } };
+      };
+      const pager = view.winInfo.draggingManager;
+      return [pager.phase, pager.backgroundInc];
+    });
+    assert.deepEqual(slide, ['button-animation', 2]);
     await waitSeconds(page, 0.8);
     // A swipe to the left inside the panel turns to the next page.
     await swipe(page, { x: 560, y: 250 }, { x: 400, y: 250 });
@@ -306,12 +317,12 @@ async function showScoreDetails(page: Page, tag: string): Promise<void> {
   const button = await buttonCentre(page, 'Phase.LevelChoice', 'LevelChoice_ScoreDetails');
   assert.ok(button, 'the mission choice has its score button');
   await tap(page, button.x, button.y);
-  let s = await until(page, 'the score details', (x) => x.phase === 'Phase.LevelScoreDetails');
+  const s = await until(page, 'the score details', (x) => x.phase === 'Phase.LevelScoreDetails');
   assert.equal(s.winTab, 'details');
   await waitSeconds(page, 2);
   await screenshot(page, `${tag}-table`);
   await tap(page, 415, 70);
-  s = await until(page, 'its summary', (x) => x.winTab === 'summary');
+  await until(page, 'its summary', (x) => x.winTab === 'summary');
   await waitSeconds(page, 0.8);
   await screenshot(page, `${tag}-summary`);
   await tap(page, 470, 70);

@@ -163,6 +163,7 @@ export class KerzoLost extends View {
       this.treasuresChronos.draw(frame, pixmap, pixmap._viewPort);
       pixmap.drawIcon(frame, '256x256', 'balloon', Rect.fromCenterSize(new Point(550, 180), 256), 1);
       const text = getText(game.language, staging.text) ?? '';
+      // The balloon's rows are in the regular style.
       const rows = text.split('\n').map((line) => ({ text: line, size: staging.textSize, style: 'regular' }));
       BitmapFont.drawTextRowsBalloon(frame, pixmap, staging.textCentre, rows);
     }

@@ -152,6 +152,7 @@ export function candiesGaugeRect(mode: WinInfoMode): Rect {
 
 function drawFigure(frame: FrameContext, pixmap: Pixmap, figure: CandyFigure): void {
   const r = figure.rect;
+  // The count is centred on its point, beside the candy that takes the right half of the figure.
   const textPos = new Point(r.left + 0.3 * r.width, r.center.y - 0.2 * r.height);
   BitmapFont.drawTextCenter(frame, pixmap, textPos, `${figure.count}x`, 1.2, 1, 'bold');
   const side = r.width / 2;
@@ -224,6 +225,7 @@ export function scoreTableRows(facts: ScoreFacts): ScoreTableRow[] {
     });
     y += 20;
   }
+  // The total's label stays in the table's regular style; its number is bold.
   rows.push({
     y: y + 10,
     label: text(language, 'Res.Score.Total'),

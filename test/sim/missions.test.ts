@@ -26,7 +26,6 @@ let images: Map<string, FakePicture>;
 beforeAll(() => {
   Pixmap.setCatalogue(fileCatalogue);
   images = new Map(Pixmap.imagesToLoad('low').map(({ key }) => [key, new FakePicture(key)]));
-  setRandomSource(seeded(780261));
 });
 afterAll(() => resetRandomSource());
 
@@ -53,6 +52,8 @@ for (let section = 1; section <= 5; section++) {
 describe('every mission runs in the game', () => {
   it.each(missions)('section %i mission %i (%s) runs cleanly for 20 seconds', (section, mission, name) => {
     log = new CapturedLog();
+    // Each mission its own repeatable random source, so that its run does not hang on the ones before it.
+    setRandomSource(seeded(780261 + 100 * section + mission));
     try {
       const store = new MemoryStore();
       const game = new Game({ store, pages: new FakePageOpener() });

@@ -1,29 +1,67 @@
 import { Pixmap } from '../engine/pixmap.ts';
+import type { TransformationRecord } from '../engine/views/transformer.ts';
 import { ImageView } from '../engine/views/image-view.ts';
 import { PhaseView } from '../engine/views/phase-view.ts';
-import { transformationTable } from '../engine/views/view.ts';
+import { transformationTable, type TransformationTable } from '../engine/views/view.ts';
+import { ClownsLayer } from './clowns-layer.ts';
 
-/** The overlay picture that frames the menu screens. */
-export class ForegroundView extends PhaseView {
-  constructor(name: string) {
+/**
+ * A foreground layer over the menu screens: its frame picture and a figure peeking in from the borders.
+ * The layer itself shows unchanged; its picture and its figure move in and out each in their own way.
+ */
+class ForegroundLayer extends PhaseView {
+  /** The frame picture of channel "800x480", named as the layer. */
+  readonly picture: ImageView;
+  /** The figure's layer. */
+  readonly clowns: ClownsLayer;
+
+  constructor(name: string, pictureName: string, pictureKinds: TransformationTable) {
     super(name);
     this.rect = Pixmap.fullScreen;
-    // A plain fade in and out for every kind of a layer change.
-    this.transformations = transformationTable({
-      fadeIn: [{ name: 'opacityIn', duration: 0.3 }],
-      fadeOut: [{ name: 'opacityOut', duration: 0.3 }],
-    });
-    this.children.push(ImageView.fromChannelIcon('800x480', this.pictureName, null));
-  }
-  /** The overlay picture of channel "800x480". */
-  get pictureName(): string {
-    return 'foreground';
+    this.transformations = new Map();
+    this.picture = ImageView.fromChannelIcon('800x480', pictureName, pictureKinds);
+    this.picture.name = pictureName;
+    this.clowns = new ClownsLayer('clowns');
+    this.children.push(this.picture, this.clowns);
   }
 }
 
-/** The overlay of the home and tips screens. */
-export class Foreground2View extends ForegroundView {
-  override get pictureName(): string {
-    return 'foreground2';
+const zoomIn: TransformationRecord[] = [{ name: 'zoomInside', duration: 1, zoom: 1.4 }];
+const zoomOut: TransformationRecord[] = [{ name: 'zoomOutside', duration: 1, zoom: 1.4 }];
+/** Up and out of the screen (a list of its own for each kind). */
+const upOut = (): TransformationRecord[] => [{ name: 'moveFromPlace', duration: 1, moveY: -480 }];
+
+/** The layer of the setup, players, choice, information, pause, win, lost and score screens. */
+export class ForegroundView extends ForegroundLayer {
+  constructor(name = 'foreground') {
+    super(
+      name,
+      'foreground',
+      transformationTable({
+        fadeIn: zoomIn,
+        fadeInPlay: [{ name: 'moveToPlaceBounce', duration: 1.5, moveY: -480 }],
+        fadeOut: zoomOut,
+        fadeOutPause: upOut(),
+        fadeOutSetup: upOut(),
+        fadeOutLostRestart: upOut(),
+      }),
+    );
+  }
+}
+
+/** The layer of the home and tips screens. */
+export class Foreground2View extends ForegroundLayer {
+  constructor(name = 'foreground2') {
+    super(
+      name,
+      'foreground2',
+      transformationTable({
+        fadeIn: zoomIn,
+        fadeInAbout: [{ name: 'moveToPlace', duration: 1, moveX: 800 }],
+        fadeOut: zoomOut,
+        fadeOutAbout: [{ name: 'moveFromPlace', duration: 1, moveX: 800 }],
+        fadeOutSetup: [{ name: 'moveFromPlace', duration: 1, moveY: 480 }],
+      }),
+    );
   }
 }

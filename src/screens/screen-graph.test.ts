@@ -9,6 +9,7 @@ import { PhaseView } from '../engine/views/phase-view.ts';
 import type { View } from '../engine/views/view.ts';
 import { Button } from '../engine/widgets/button.ts';
 import { MathTools } from '../engine/math-tools.ts';
+import { Foreground2View, ForegroundView } from './foreground-view.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../../test/support/doubles.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
 import { readHistory } from '../../test/support/play-history.ts';
@@ -28,8 +29,11 @@ const DT = 1 / 60;
 class Rig {
   readonly game: Game;
   readonly frame: FrameContext = { ...makeRecordingFrame(), images: new AnyPictures() };
-  /** The kinds started on the top views, in order, as [view, requested kind, kind it runs]. */
-  starts: [string, string, string][] = [];
+  /**
+   * The kinds started on the top views, in order, as [view, requested kind, kind it runs]; for a
+   * foreground layer, [layer, requested kind, kind its picture runs, kind its figure's layer runs].
+   */
+  starts: string[][] = [];
   /** The activations with their option, as [view, active, option]. */
   activations: [string, boolean, string | null][] = [];
   /** The views drawing now, innermost watched view first. */
@@ -43,7 +47,9 @@ class Rig {
     vm.startTransformations = (name, kind) => {
       start(name, kind);
       const view = vm.getView(name)!;
-      this.starts.push([name, kind, runsKind(view)]);
+      if (view instanceof ForegroundView || view instanceof Foreground2View)
+        this.starts.push([name, kind, runsKind(view.picture), runsKind(view.clowns)]);
+      else this.starts.push([name, kind, runsKind(view)]);
     };
     const setActive = vm.setActive.bind(vm);
     vm.setActive = (frame, audio, name, active, option) => {
@@ -167,8 +173,8 @@ interface Edge {
   /** The kinds they run after falling back. */
   runs: [string, string];
   option: string | null;
-  /** The kinds the layers start, new layer first. */
-  layers: [string, string][];
+  /** The kinds the layers start, new layer first, with the kinds their picture and figure run. */
+  layers: [string, string, string, string][];
   /** Where to click, for a button of the play view's own bar. */
   at?: Point;
   /** Brings the game state to where the button can be used. */
@@ -196,18 +202,18 @@ const EDGES: Edge[] = [
   { from: P('Language'), button: 'Language_French', to: P('About'), asked: ['fadeOut', 'fadeIn'], runs: ['fadeOut', 'fadeIn'], option: null, layers: [] },
   { from: P('About'), button: 'About_History', to: P('History'), asked: ['fadeOutAboutHistory', 'fadeInAboutHistory'], runs: ['fadeOutAboutHistory', 'fadeIn'], option: null, layers: [] },
   { from: P('About'), button: 'About_Credits', to: P('Credits'), asked: ['fadeOutAboutCredits', 'fadeInAboutCredits'], runs: ['fadeOutAboutCredits', 'fadeIn'], option: null, layers: [] },
-  { from: P('About'), button: 'About_Home', to: P('Init'), asked: ['fadeOutAbout', 'fadeInAbout'], runs: ['fadeOut', 'fadeInAbout'], option: null, layers: [['foreground2', 'fadeInAbout']] },
+  { from: P('About'), button: 'About_Home', to: P('Init'), asked: ['fadeOutAbout', 'fadeInAbout'], runs: ['fadeOut', 'fadeInAbout'], option: null, layers: [['foreground2', 'fadeInAbout', 'fadeInAbout', 'fadeIn']] },
   { from: P('History'), button: 'About_Home', to: P('About'), asked: ['fadeOutAboutHistory', 'fadeInAboutHistory'], runs: ['fadeOut', 'fadeInAboutHistory'], option: null, layers: [] },
   { from: P('Credits'), button: 'About_Home', to: P('About'), asked: ['fadeOutAboutCredits', 'fadeInAboutCredits'], runs: ['fadeOut', 'fadeInAboutCredits'], option: null, layers: [] },
-  { from: P('Init'), button: 'Init_About', to: P('About'), asked: ['fadeOutAbout', 'fadeIn'], runs: ['fadeOutAbout', 'fadeIn'], option: null, layers: [['foreground2', 'fadeOutAbout']] },
-  { from: P('Init'), button: 'Init_Player', to: P('InitPlayers'), asked: ['fadeOutSetup', 'fadeIn'], runs: ['fadeOutSetup', 'fadeIn'], option: null, layers: [['foreground', 'fadeIn'], ['foreground2', 'fadeOutSetup']] },
-  { from: P('Init'), button: 'Init_Setup', to: P('InitSetup'), asked: ['fadeOutSetup', 'fadeIn'], runs: ['fadeOutSetup', 'fadeIn'], option: null, layers: [['foreground', 'fadeIn'], ['foreground2', 'fadeOutSetup']] },
+  { from: P('Init'), button: 'Init_About', to: P('About'), asked: ['fadeOutAbout', 'fadeIn'], runs: ['fadeOutAbout', 'fadeIn'], option: null, layers: [['foreground2', 'fadeOutAbout', 'fadeOutAbout', 'fadeOut']] },
+  { from: P('Init'), button: 'Init_Player', to: P('InitPlayers'), asked: ['fadeOutSetup', 'fadeIn'], runs: ['fadeOutSetup', 'fadeIn'], option: null, layers: [['foreground', 'fadeIn', 'fadeIn', 'fadeIn'], ['foreground2', 'fadeOutSetup', 'fadeOutSetup', 'fadeOut']] },
+  { from: P('Init'), button: 'Init_Setup', to: P('InitSetup'), asked: ['fadeOutSetup', 'fadeIn'], runs: ['fadeOutSetup', 'fadeIn'], option: null, layers: [['foreground', 'fadeIn', 'fadeIn', 'fadeIn'], ['foreground2', 'fadeOutSetup', 'fadeOutSetup', 'fadeOut']] },
   { from: P('Init'), button: 'Init_Tips', to: P('Tips'), asked: ['fadeOutTips', 'fadeIn'], runs: ['fadeOutTips', 'fadeIn'], option: null, layers: [] },
-  { from: P('Init'), button: 'Init_Play', to: P('SectionChoice'), asked: ['fadeOutChoice', 'fadeIn'], runs: ['fadeOutChoice', 'fadeIn'], option: null, layers: [['foreground', 'fadeIn'], ['foreground2', 'fadeOutChoice']] },
+  { from: P('Init'), button: 'Init_Play', to: P('SectionChoice'), asked: ['fadeOutChoice', 'fadeIn'], runs: ['fadeOutChoice', 'fadeIn'], option: null, layers: [['foreground', 'fadeIn', 'fadeIn', 'fadeIn'], ['foreground2', 'fadeOutChoice', 'fadeOut', 'fadeOut']] },
   { from: P('Tips'), button: 'About_Home', to: P('Init'), asked: ['fadeOutTips', 'fadeInTips'], runs: ['fadeOut', 'fadeInTips'], option: null, layers: [] },
-  { from: P('InitSetup'), button: 'Setup_Level', to: P('Init'), asked: ['fadeOutSetup', 'fadeInSetup'], runs: ['fadeOut', 'fadeInSetup'], option: null, layers: [['foreground2', 'fadeInSetup'], ['foreground', 'fadeOutSetup']] },
-  { from: P('InitPlayers'), button: 'Player', to: P('Init'), asked: ['fadeOutSetup', 'fadeInSetup'], runs: ['fadeOut', 'fadeInSetup'], option: null, layers: [['foreground2', 'fadeInSetup'], ['foreground', 'fadeOutSetup']] },
-  { from: P('SectionChoice'), button: 'SectionChoice_Return', to: P('Init'), asked: ['fadeOutBack', 'fadeInBack'], runs: ['fadeOutBack', 'fadeInBack'], option: null, layers: [['foreground2', 'fadeInBack'], ['foreground', 'fadeOutBack']] },
+  { from: P('InitSetup'), button: 'Setup_Level', to: P('Init'), asked: ['fadeOutSetup', 'fadeInSetup'], runs: ['fadeOut', 'fadeInSetup'], option: null, layers: [['foreground2', 'fadeInSetup', 'fadeIn', 'fadeIn'], ['foreground', 'fadeOutSetup', 'fadeOutSetup', 'fadeOut']] },
+  { from: P('InitPlayers'), button: 'Player', to: P('Init'), asked: ['fadeOutSetup', 'fadeInSetup'], runs: ['fadeOut', 'fadeInSetup'], option: null, layers: [['foreground2', 'fadeInSetup', 'fadeIn', 'fadeIn'], ['foreground', 'fadeOutSetup', 'fadeOutSetup', 'fadeOut']] },
+  { from: P('SectionChoice'), button: 'SectionChoice_Return', to: P('Init'), asked: ['fadeOutBack', 'fadeInBack'], runs: ['fadeOutBack', 'fadeInBack'], option: null, layers: [['foreground2', 'fadeInBack', 'fadeIn', 'fadeIn'], ['foreground', 'fadeOutBack', 'fadeOut', 'fadeOut']] },
   { from: P('SectionChoice'), button: 'SectionChoice_I', to: P('LevelChoice'), asked: ['fadeOut', 'fadeIn'], runs: ['fadeOut', 'fadeIn'], option: null, layers: [] },
   { from: P('SectionChoice'), button: 'SectionChoice_IV', to: P('LevelChoice'), asked: ['fadeOut', 'fadeIn'], runs: ['fadeOut', 'fadeIn'], option: null, layers: [], prepare: withAllSections },
   { from: P('SectionChoice'), button: 'SectionChoice_V', to: P('LevelChoice'), asked: ['fadeOut', 'fadeIn'], runs: ['fadeOut', 'fadeIn'], option: null, layers: [], prepare: withAllSections, debug: true },
@@ -217,21 +223,21 @@ const EDGES: Edge[] = [
   { from: P('LevelChoice'), button: 'LevelChoice_Setup', out: 'fadeOutSetup', to: P('LevelSetup'), asked: ['fadeOutSetup', 'fadeIn'], runs: ['fadeOutSetup', 'fadeIn'], option: null, layers: [] },
   { from: P('LevelChoice'), button: 'LevelChoice_Setup', out: 'fadeOutBack', to: P('LevelSetup'), asked: ['fadeOutBack', 'fadeInBack'], runs: ['fadeOutBack', 'fadeIn'], option: null, layers: [] },
   { from: P('LevelChoice'), button: 'LevelChoice_Enemies', to: P('LevelHugeInfo'), asked: ['fadeOutEnemies', 'fadeIn'], runs: ['fadeOutEnemies', 'fadeIn'], option: null, layers: [] },
-  { from: P('LevelChoice'), button: 'LevelChoice_Play', to: P('Play'), asked: ['fadeOut', 'fadeIn'], runs: ['fadeOut', 'fadeIn'], option: null, layers: [['foreground', 'fadeOut']] },
+  { from: P('LevelChoice'), button: 'LevelChoice_Play', to: P('Play'), asked: ['fadeOut', 'fadeIn'], runs: ['fadeOut', 'fadeIn'], option: null, layers: [['foreground', 'fadeOut', 'fadeOut', 'fadeOut']] },
   { from: P('LevelChoice'), button: 'LevelChoice_ScoreDetails', to: P('LevelScoreDetails'), asked: ['fadeOutScoreDetails', 'fadeIn'], runs: ['fadeOutScoreDetails', 'fadeIn'], option: null, layers: [], prepare: withScoreDetails },
   { from: P('LevelSetup'), button: 'Setup_Level', to: P('LevelChoice'), asked: ['fadeOut', 'fadeInSetup'], runs: ['fadeOut', 'fadeInSetup'], option: null, layers: [] },
   { from: P('LevelPlayers'), button: 'Setup_Player', to: P('LevelChoice'), asked: ['fadeOut', 'fadeInSetup'], runs: ['fadeOut', 'fadeInSetup'], option: null, layers: [] },
   { from: P('LevelHugeInfo'), button: 'Level', to: P('LevelChoice'), asked: ['fadeOut', 'fadeInEnemies'], runs: ['fadeOut', 'fadeInEnemies'], option: null, layers: [] },
   { from: P('LevelScoreDetails'), button: 'ScoreDetails_Continue', to: P('LevelChoice'), asked: ['fadeOut', 'fadeInSetup'], runs: ['fadeOut', 'fadeInSetup'], option: null, layers: [] },
-  { from: P('PlaySetup'), button: 'Setup_Level', to: P('Play'), asked: ['fadeOutSetup', 'fadeInSetup'], runs: ['fadeOut', 'fadeInSetup'], option: 'continue', layers: [['foreground', 'fadeOutSetup']] },
-  { from: P('Play'), button: 'PlayButton.Exit', at: new Point(768, 448), to: P('Pause'), asked: ['fadeOut', 'fadeInPlay'], runs: ['fadeOut', 'fadeIn'], option: null, layers: [['foreground', 'fadeInPlay']], prepare: historyRead },
+  { from: P('PlaySetup'), button: 'Setup_Level', to: P('Play'), asked: ['fadeOutSetup', 'fadeInSetup'], runs: ['fadeOut', 'fadeInSetup'], option: 'continue', layers: [['foreground', 'fadeOutSetup', 'fadeOutSetup', 'fadeOut']] },
+  { from: P('Play'), button: 'PlayButton.Exit', at: new Point(768, 448), to: P('Pause'), asked: ['fadeOut', 'fadeInPlay'], runs: ['fadeOut', 'fadeIn'], option: null, layers: [['foreground', 'fadeInPlay', 'fadeInPlay', 'fadeIn']], prepare: historyRead },
   { from: P('Pause'), button: 'Pause_Return', to: P('LevelChoice'), asked: ['fadeOutLevel', 'fadeInPause'], runs: ['fadeOutLevel', 'fadeInPause'], option: null, layers: [] },
   { from: P('Pause'), button: 'Pause_Setup', to: P('PlaySetup'), asked: ['fadeOutSetup', 'fadeIn'], runs: ['fadeOutSetup', 'fadeIn'], option: null, layers: [] },
-  { from: P('Pause'), button: 'Pause_Restart', to: P('Play'), asked: ['fadeOutPause', 'fadeInPause'], runs: ['fadeOut', 'fadeInPause'], option: 'restart', layers: [['foreground', 'fadeOutPause']] },
-  { from: P('Pause'), button: 'Pause_Continue', to: P('Play'), asked: ['fadeOutPause', 'fadeInPause'], runs: ['fadeOut', 'fadeInPause'], option: 'continue', layers: [['foreground', 'fadeOutPause']] },
-  { from: P('Win'), button: 'Win_Restart', to: P('Play'), asked: ['fadeOutRestart', 'fadeInWinRestart'], runs: ['fadeOutRestart', 'fadeInWinRestart'], option: null, layers: [['foreground', 'fadeOutRestart']] },
+  { from: P('Pause'), button: 'Pause_Restart', to: P('Play'), asked: ['fadeOutPause', 'fadeInPause'], runs: ['fadeOut', 'fadeInPause'], option: 'restart', layers: [['foreground', 'fadeOutPause', 'fadeOutPause', 'fadeOut']] },
+  { from: P('Pause'), button: 'Pause_Continue', to: P('Play'), asked: ['fadeOutPause', 'fadeInPause'], runs: ['fadeOut', 'fadeInPause'], option: 'continue', layers: [['foreground', 'fadeOutPause', 'fadeOutPause', 'fadeOut']] },
+  { from: P('Win'), button: 'Win_Restart', to: P('Play'), asked: ['fadeOutRestart', 'fadeInWinRestart'], runs: ['fadeOutRestart', 'fadeInWinRestart'], option: null, layers: [['foreground', 'fadeOutRestart', 'fadeOut', 'fadeOut']] },
   { from: P('Lost'), button: 'Lost_Leave', to: P('LevelChoice'), asked: ['fadeOutLostLeave', 'fadeInPause'], runs: ['fadeOutLostLeave', 'fadeInPause'], option: null, layers: [] },
-  { from: P('Lost'), button: 'Lost_Restart', to: P('Play'), asked: ['fadeOutLostRestart', 'fadeInPause'], runs: ['fadeOutLostRestart', 'fadeInPause'], option: 'restart', layers: [['foreground', 'fadeOutLostRestart']] },
+  { from: P('Lost'), button: 'Lost_Restart', to: P('Play'), asked: ['fadeOutLostRestart', 'fadeInPause'], runs: ['fadeOutLostRestart', 'fadeInPause'], option: 'restart', layers: [['foreground', 'fadeOutLostRestart', 'fadeOutLostRestart', 'fadeOut']] },
 ];
 
 const LAYERS = new Set(['foreground', 'foreground2']);
@@ -278,7 +284,7 @@ describe('the screen graph', () => {
         [edge.from, edge.asked[0], edge.runs[0]],
         [edge.to, edge.asked[1], edge.runs[1]],
       ]);
-      expect(rig.starts.filter(([name]) => LAYERS.has(name)).map(([n, k]) => [n, k])).toEqual(edge.layers);
+      expect(rig.starts.filter(([name]) => LAYERS.has(name))).toEqual(edge.layers);
       expect(rig.activations).toEqual([
         [edge.from, false, edge.option],
         [edge.to, true, edge.option],
@@ -300,7 +306,7 @@ describe('the screen graph', () => {
     expect(rig.starts).toEqual([
       ['Phase.Play', 'fadeOut', out],
       [to, 'fadeIn', runsIn],
-      ['foreground', 'fadeIn', 'fadeIn'],
+      ['foreground', 'fadeIn', 'fadeIn', 'fadeIn'],
     ]);
     expect([...rig.run(4)].filter((v) => v.startsWith('Phase.') || LAYERS.has(v)).sort()).toEqual(
       expectedViews(to),
@@ -337,7 +343,7 @@ describe('the screen graph', () => {
     expect(rig.starts).toEqual([
       ['Phase.Pause', 'fadeOut', 'fadeOut'],
       ['Phase.Play', 'fadeIn', 'fadeIn'],
-      ['foreground', 'fadeOut', 'fadeOut'],
+      ['foreground', 'fadeOut', 'fadeOut', 'fadeOut'],
     ]);
     expect(rig.activations).toEqual([
       ['Phase.Pause', false, 'resume'],

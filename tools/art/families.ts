@@ -9,7 +9,7 @@ import { heroFamily } from './hero.ts';
 import { levelWarningsFamily } from './level-warnings.ts';
 import { markersFamily } from './markers.ts';
 import { menuIconsFamily } from './menu-icons.ts';
-import { overlaysFamily } from './overlays.ts';
+import { foregroundsFamily } from './foregrounds.ts';
 import { playBandsFamily } from './play-bands.ts';
 import { playMarkersFamily } from './play-markers.ts';
 import { playButtonsFamily } from './play-buttons.ts';
@@ -42,7 +42,7 @@ import { screensScoreFamily } from './screens-score.ts';
 /** Every family of pictures and sounds; a new family module is added here. */
 export const families: readonly ArtFamily[] = [
   uiFamily,
-  overlaysFamily,
+  foregroundsFamily,
   fontFamily,
   soundsFamily,
   buttonsFamily,

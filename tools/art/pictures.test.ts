@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { families } from './families.ts';
-import { CLEAR_MIDDLE } from './overlays.ts';
+import { CLEAR_MIDDLE } from './foregrounds.ts';
 import { RENDER_OPTIONS, planOutputs } from './plan.ts';
 
 const lowJobs = planOutputs(families.filter((f) => f.pictures !== undefined));

@@ -1,6 +1,6 @@
 import type { ArtFamily, PictureSpec } from './family.ts';
-import { palette, tint } from './palette.ts';
-import { circle, circlePath, num, path, polygonPath, shaded } from './svg.ts';
+import { OUTLINE, palette, tint } from './palette.ts';
+import { circle, circlePath, num, path, polygonPath, rect, shaded } from './svg.ts';
 
 /** The logical screen that the overlays cover. */
 const WIDTH = 800;
@@ -210,8 +210,183 @@ function overlay(name: string, draw: () => string): PictureSpec {
   return { channel: '800x480', name, width: WIDTH, height: HEIGHT, draw };
 }
 
-/** The foreground overlays that frame the menu screens. */
-export const overlaysFamily: ArtFamily = {
-  name: 'overlays',
-  pictures: () => [overlay('foreground', frameOverlay), overlay('foreground2', seaOverlay)],
+// The figure that peeks in from the borders of the menu screens: a clown of the shadocks' island, drawn
+// upright as it rises from the bottom border (the game turns it for the side borders). At rest only the
+// upper half of its square shows, so its face, hat and gripping hands sit there; its ruff and shirt show
+// when it jumps or swells.
+
+/** The side of the clown's square. */
+const CLOWN = 140;
+
+/** The clown's eyes: both open, the winking one (on the right) half shut, or shut. */
+type ClownEyes = 'open' | 'mid' | 'closed';
+
+/** One eye: the white, the pupil looking a little up and inwards, the lid by the look. */
+function clownEye(ids: Ids, x: number, y: number, look: ClownEyes, inwards: number): string {
+  const rx = 11;
+  const ry = 13;
+  const ink = { stroke: palette.ink, 'stroke-width': OUTLINE, 'stroke-linecap': 'round', fill: 'none' };
+  if (look === 'closed') {
+    // A shut eye: a smiling lash line, with two small lashes.
+    return (
+      path(`M${num(x - rx)} ${num(y + 1)}Q${num(x)} ${num(y + 11)} ${num(x + rx)} ${num(y + 1)}`, {
+        ...ink,
+        'stroke-width': 3.5,
+      }) + path(`M${num(x - rx + 1)} ${num(y + 1)}l-3 -3M${num(x + rx - 1)} ${num(y + 1)}l3 -3`, ink)
+    );
+  }
+  const white = shaded(ids.next(), ellipsePath(x, y, rx, ry), {
+    base: palette.paper,
+    light: '#ffffff',
+    dark: tint(palette.paper, -0.12),
+    highlight: 2,
+    shade: 2.5,
+  });
+  const pupil =
+    circle(x + inwards * 3, y - 1, 5.5, palette.ink) +
+    circle(x + inwards * 3 - 2, y - 3.5, 1.8, palette.paper);
+  if (look === 'open') return white + pupil;
+  // Half shut: the lid, in the face's colour, comes down over the upper half of the eye.
+  const lid =
+    `M${num(x - rx - 1)} ${num(y + 1)}A${num(rx + 1)} ${num(ry + 1)} 0 0 1 ${num(x + rx + 1)} ${num(y + 1)}` +
+    `Q${num(x)} ${num(y + 4)} ${num(x - rx - 1)} ${num(y + 1)}Z`;
+  return white + pupil + path(lid, { fill: CLOWN_FACE, stroke: palette.ink, 'stroke-width': OUTLINE });
+}
+
+/** The clown's face paint. */
+const CLOWN_FACE = '#f4eefc';
+
+/** An ellipse as path data. */
+function ellipsePath(cx: number, cy: number, rx: number, ry: number): string {
+  return (
+    `M${num(cx - rx)} ${num(cy)}a${num(rx)} ${num(ry)} 0 1 0 ${num(2 * rx)} 0` +
+    `a${num(rx)} ${num(ry)} 0 1 0 ${num(-2 * rx)} 0Z`
+  );
+}
+
+/** A curl of hair: three round puffs fanning out from the side of the head. */
+function hair(ids: Ids, side: -1 | 1): string {
+  const puffs: readonly Pt[] = [
+    [70 + side * 36, 36],
+    [70 + side * 44, 52],
+    [70 + side * 40, 68],
+  ];
+  return puffs
+    .map(([x, y]) => shaded(ids.next(), circlePath(x, y, 11), { base: palette.warn, highlight: 3, shade: 3 }))
+    .join('');
+}
+
+/** A white glove gripping the border, the fingers over the edge. */
+function glove(ids: Ids, x: number, side: -1 | 1): string {
+  const d =
+    `M${num(x - 13)} ${num(82)}L${num(x - 13)} ${num(66)}Q${num(x - 13)} ${num(56)} ${num(x)} ${num(56)}` +
+    `Q${num(x + 13)} ${num(56)} ${num(x + 13)} ${num(66)}L${num(x + 13)} ${num(82)}Z`;
+  const fingers = [-6, 0, 6]
+    .map((dx) =>
+      path(`M${num(x + dx)} ${num(59)}L${num(x + dx)} ${num(66)}`, {
+        stroke: palette.ink,
+        'stroke-width': 1.8,
+        'stroke-linecap': 'round',
+      }),
+    )
+    .join('');
+  const cuff = rect(x - 15, 80, 30, 8, side < 0 ? palette.candyBlue : palette.candyPink, {
+    rx: 3,
+    stroke: palette.ink,
+    'stroke-width': OUTLINE,
+  });
+  return (
+    shaded(ids.next(), d, { base: palette.paper, light: '#ffffff', highlight: 2.5, shade: 3 }) +
+    fingers +
+    cuff
+  );
+}
+
+/** The clown in one look of its eyes. */
+function clownDrawing(look: ClownEyes): string {
+  const ids = new Ids(`clown-${look}-`);
+  const parts: string[] = [];
+  // The shirt and the ruff, seen when it jumps or swells.
+  const shirt = 'M28 140L34 112Q70 100 106 112L112 140Z';
+  parts.push(shaded(ids.next(), shirt, { base: palette.ui, light: palette.uiLight, highlight: 3, shade: 4 }));
+  for (const x of [52, 88])
+    parts.push(circle(x, 126, 4, palette.candyYellow, { stroke: palette.ink, 'stroke-width': 2 }));
+  const ruff: string[] = [];
+  for (let i = 0; i < 7; i++) {
+    const x = 36 + i * 11.3;
+    ruff.push(
+      shaded(ids.next(), circlePath(x, 106, 8), {
+        base: i % 2 === 0 ? palette.candyPink : palette.candyBlue,
+        highlight: 2,
+        shade: 2,
+      }),
+    );
+  }
+  parts.push(...ruff);
+  // Hair behind the head.
+  parts.push(hair(ids, -1), hair(ids, 1));
+  // The round head.
+  parts.push(
+    shaded(ids.next(), circlePath(70, 62, 36), {
+      base: CLOWN_FACE,
+      light: '#ffffff',
+      dark: tint(CLOWN_FACE, -0.14),
+      highlight: 4,
+      shade: 5,
+    }),
+  );
+  // The cone hat with its stripes and pompom, a little askew.
+  const hat = 'M47 32L91 27L80 5Z';
+  parts.push(shaded(ids.next(), hat, { base: palette.good, highlight: 3, shade: 3 }));
+  parts.push(
+    path('M56 24L87 21M65 14L84 12', {
+      stroke: palette.candyYellow,
+      'stroke-width': 4,
+      'stroke-linecap': 'round',
+    }),
+  );
+  parts.push(
+    shaded(ids.next(), circlePath(80, 7.5, 6.5), { base: palette.candyYellow, highlight: 2, shade: 2 }),
+  );
+  // Cheeks, eyes, eyebrows and the red nose.
+  parts.push(
+    circle(45, 70, 6, tint(palette.candyPink, 0.35)),
+    circle(95, 70, 6, tint(palette.candyPink, 0.35)),
+  );
+  parts.push(clownEye(ids, 56, 50, 'open', 1), clownEye(ids, 84, 50, look, -1));
+  const brow = { stroke: palette.ink, 'stroke-width': 3, 'stroke-linecap': 'round', fill: 'none' };
+  parts.push(path('M46 33Q55 27 63 32', brow));
+  // The winking side's brow drops a little as the eye shuts.
+  const drop = look === 'open' ? 0 : look === 'mid' ? 2 : 4;
+  parts.push(path(`M77 ${num(32 + drop)}Q85 ${num(27 + drop)} 94 ${num(33 + drop)}`, brow));
+  parts.push(shaded(ids.next(), circlePath(70, 66, 8.5), { base: palette.bad, highlight: 2.5, shade: 2.5 }));
+  // A wide smile, seen when it rises higher.
+  parts.push(
+    path('M52 80Q70 96 88 80', {
+      stroke: palette.ink,
+      'stroke-width': 3,
+      'stroke-linecap': 'round',
+      fill: 'none',
+    }),
+  );
+  // The gloves over the edge of the screen.
+  parts.push(glove(ids, 24, -1), glove(ids, 116, 1));
+  return parts.join('');
+}
+
+/** A look of the clown, channel "shadocks". */
+function clownPicture(name: string, look: ClownEyes): PictureSpec {
+  return { channel: 'shadocks', name, width: CLOWN, height: CLOWN, draw: () => clownDrawing(look) };
+}
+
+/** The foreground layers that frame the menu screens, and the clown that peeks in over them. */
+export const foregroundsFamily: ArtFamily = {
+  name: 'foregrounds',
+  pictures: () => [
+    overlay('foreground', frameOverlay),
+    overlay('foreground2', seaOverlay),
+    clownPicture('clown', 'open'),
+    clownPicture('clown-mid', 'mid'),
+    clownPicture('clown-closed', 'closed'),
+  ],
 };

@@ -6,6 +6,7 @@ import type { ArtFamily } from './family.ts';
 import { fontFamily } from './font.ts';
 import { heroFigureFamily } from './hero-figure.ts';
 import { heroFamily } from './hero.ts';
+import { historyFamily } from './history.ts';
 import { levelWarningsFamily } from './level-warnings.ts';
 import { markersFamily } from './markers.ts';
 import { menuIconsFamily } from './menu-icons.ts';
@@ -80,4 +81,5 @@ export const families: readonly ArtFamily[] = [
   shadocksFamily,
   heroFamily,
   tipsFamily,
+  historyFamily,
 ];

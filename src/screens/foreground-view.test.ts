@@ -3,6 +3,7 @@ import { Game } from '../app/game.ts';
 import { AudioPlayed } from '../engine/audio-played.ts';
 import { Pixmap } from '../engine/pixmap.ts';
 import { Rect } from '../engine/rect.ts';
+import { resetRandomSource, setRandomSource } from '../platform/random.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../../test/support/doubles.ts';
 import { makeFrame, makeInput } from '../../test/support/frame.ts';
 import { ScriptedRandom } from '../../test/support/scripted-random.ts';
@@ -80,6 +81,28 @@ describe('the foreground layers', () => {
     const frameRect = pixmap.calls[0].viewPort.rect;
     expect(frameRect?.width).toBeCloseTo(1360);
     expect(frameRect?.center.x).toBeCloseTo(400);
+  });
+
+  it("leaves the platform's random source to the game: the figures draw from their own seeded generators", () => {
+    let draws = 0;
+    setRandomSource(() => {
+      draws++;
+      return 0.5;
+    });
+    try {
+      const layers = [new ForegroundView(), new Foreground2View()];
+      for (const layer of layers) layer.startTransformations('fadeIn');
+      for (let i = 0; i < 3000; i++) {
+        for (const layer of layers) {
+          layer.step(frame, audio, 0.05, 0.05, input);
+          layer.draw(frame, new RecordingPixmap(), { rect: Pixmap.fullScreen, opacity: 1 });
+        }
+      }
+      expect(layers.map((l) => Math.round(l.clowns.clown.time))).toEqual([150, 150]);
+    } finally {
+      resetRandomSource();
+    }
+    expect(draws).toBe(0);
   });
 
   it('runs both figures in every frame from the start, shown or not', () => {

@@ -1,8 +1,10 @@
 import { Pixmap } from '../engine/pixmap.ts';
+import { Random } from '../engine/random.ts';
 import type { TransformationRecord } from '../engine/views/transformer.ts';
 import { ImageView } from '../engine/views/image-view.ts';
 import { PhaseView } from '../engine/views/phase-view.ts';
 import { transformationTable, type TransformationTable } from '../engine/views/view.ts';
+import { Clown } from './clown.ts';
 import { ClownsLayer } from './clowns-layer.ts';
 
 /**
@@ -15,13 +17,18 @@ class ForegroundLayer extends PhaseView {
   /** The figure's layer. */
   readonly clowns: ClownsLayer;
 
-  constructor(name: string, pictureName: string, pictureKinds: TransformationTable) {
+  constructor(name: string, pictureName: string, pictureKinds: TransformationTable, figureSeed: number) {
     super(name);
     this.rect = Pixmap.fullScreen;
     this.transformations = new Map();
     this.picture = ImageView.fromChannelIcon('800x480', pictureName, pictureKinds);
     this.picture.name = pictureName;
-    this.clowns = new ClownsLayer('clowns');
+    // The figure's generator is seeded, each layer's its own: its draws are only for show, and drawing
+    // them from the shared platform source would shift every unseeded draw of the game after them (the
+    // mission simulations replay that source). Each start of the game thus shows the same peeks.
+    const random = new Random();
+    random.seed(figureSeed);
+    this.clowns = new ClownsLayer('clowns', new Clown('Clowns', random));
     this.children.push(this.picture, this.clowns);
   }
 }
@@ -45,6 +52,7 @@ export class ForegroundView extends ForegroundLayer {
         fadeOutSetup: upOut(),
         fadeOutLostRestart: upOut(),
       }),
+      1,
     );
   }
 }
@@ -62,6 +70,7 @@ export class Foreground2View extends ForegroundLayer {
         fadeOutAbout: [{ name: 'moveFromPlace', duration: 1, moveX: 800 }],
         fadeOutSetup: [{ name: 'moveFromPlace', duration: 1, moveY: 480 }],
       }),
+      2,
     );
   }
 }

@@ -83,7 +83,7 @@ describe('the foreground layers', () => {
     expect(frameRect?.center.x).toBeCloseTo(400);
   });
 
-  it("leaves the platform's random source to the game: the figures draw from their own seeded generators", () => {
+  it("leaves the platform's random source to the game: each figure takes one draw to seed its own generator", () => {
     let draws = 0;
     setRandomSource(() => {
       draws++;
@@ -91,6 +91,7 @@ describe('the foreground layers', () => {
     });
     try {
       const layers = [new ForegroundView(), new Foreground2View()];
+      expect(draws).toBe(2);
       for (const layer of layers) layer.startTransformations('fadeIn');
       for (let i = 0; i < 3000; i++) {
         for (const layer of layers) {
@@ -102,7 +103,7 @@ describe('the foreground layers', () => {
     } finally {
       resetRandomSource();
     }
-    expect(draws).toBe(0);
+    expect(draws).toBe(2);
   });
 
   it('runs both figures in every frame from the start, shown or not', () => {

@@ -23,11 +23,12 @@ class ForegroundLayer extends PhaseView {
     this.transformations = new Map();
     this.picture = ImageView.fromChannelIcon('800x480', pictureName, pictureKinds);
     this.picture.name = pictureName;
-    // The figure's generator is seeded, each layer's its own: its draws are only for show, and drawing
-    // them from the shared platform source would shift every unseeded draw of the game after them (the
-    // mission simulations replay that source). Each start of the game thus shows the same peeks.
+    // The figure's generator is its own, seeded once from one draw of the shared platform source (offset
+    // by the layer's number): its draws are only for show, and drawing them all from the shared source
+    // would shift every later draw of the game (the mission simulations replay that source). Each start
+    // of the game still shows its own peeks.
     const random = new Random();
-    random.seed(figureSeed);
+    random.seed(figureSeed + new Random().getRandomInt(0, 1_000_000));
     this.clowns = new ClownsLayer('clowns', new Clown('Clowns', random));
     this.children.push(this.picture, this.clowns);
   }

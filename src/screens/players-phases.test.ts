@@ -35,7 +35,7 @@ const rowLabel = (row: number): Point => PlayersPhase.getExtendedRect(0, row).ce
 const deleteButton = (row: number): Point => PlayersPhase.getRect(1, row).center;
 const json = (key: string) => JSON.parse(store.getItem(key)!) as Record<string, unknown>;
 const statistics = (rig: ScreenRig) =>
-  rig.view(rig.game.phase).children.find((c): c is StatisticsView => c instanceof StatisticsView)!;
+  rig.view(rig.game.phase ?? '').children.find((c): c is StatisticsView => c instanceof StatisticsView)!;
 /** A stored statistics record with a best total. */
 const storeStatistics = (player: number, highScore: number, extra: { grade?: 'easy' | 'hard' } = {}) =>
   store.setItem(

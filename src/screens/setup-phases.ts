@@ -42,6 +42,8 @@ export const CHEAT_CHECKS: readonly { name: string; text: string }[] = [
  * stay inside the screen's right edge.
  */
 const CHEAT_TEXT_SIZE = 0.5;
+/** The seed of the setup screens' hero figure. */
+const HERO_SEED = 4112;
 
 /** The way back of a setup screen. */
 interface WayBack {
@@ -121,15 +123,17 @@ export class SetupPhase extends PhaseView {
       ),
     );
     if (contents.hero) {
-      children.push(
-        KerzoProfil.fromNameKindCenterSizeTranformations(
-          'kerzoProfil',
-          'setup',
-          new Point(540, 373),
-          200,
-          null,
-        ),
+      const hero = KerzoProfil.fromNameKindCenterSizeTranformations(
+        'kerzoProfil',
+        'setup',
+        new Point(540, 373),
+        200,
+        null,
       );
+      // The figure fidgets in every frame, shown or not: from a generator of its own, so that it never
+      // takes draws from the platform's source that the missions in play would otherwise get.
+      hero._random.seed(HERO_SEED);
+      children.push(hero);
     }
     this.children = children;
   }

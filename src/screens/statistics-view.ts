@@ -53,8 +53,12 @@ export class StatisticsView extends View {
   _lastActive = false;
   /** The bar of missions won, drawn once per player. */
   readonly gauge = Gauge.fromNameMarginColor('painting-progress', 1, 'level-progress');
-  /** The grade badge, drawn once per player. */
-  readonly cocard = Cocard.fromName('level-cocard-grade');
+  /**
+   * The grade badge, drawn once per player. It is made at the first drawing: a badge draws from the
+   * platform's random source when it is made (the pace of its sway), which the start of the game leaves
+   * to the missions.
+   */
+  _cocard: Cocard | null = null;
 
   /** A table named `name`; it moves with its screen. */
   static fromName(name: string): StatisticsView {
@@ -175,13 +179,14 @@ export class StatisticsView extends View {
       const bar = Rect.fromLeftRightTopBottom(row.left - 16, row.left + 514, row.top - 12, row.bottom + 12);
       Sprite.drawRoundedRect(frame, pixmap, viewPort, bar, 0.2);
     }
-    this.cocard.initialise({
+    const cocard = (this._cocard ??= Cocard.fromName('level-cocard-grade'));
+    cocard.initialise({
       center: new Point(row.right + 120, cy + 5),
       size: 60,
       grade: stats.grade,
       language: stats.language,
     });
-    this.cocard.draw(frame, pixmap, viewPort);
+    cocard.draw(frame, pixmap, viewPort);
 
     this.gauge.rect = Rect.fromLeftRightTopBottom(row.right + 160, row.right + 250, cy - 5, cy + 5);
     this.gauge.progress = stats.total > 0 ? stats.success / stats.total : 0;

@@ -21,7 +21,6 @@ export { InitPlayersPhase, LevelPlayersPhase } from './players-phases.ts';
 // The screens whose contents come later: each has its background, its motion and the buttons of its
 // roads, with the names, fades and options of the finished screen.
 
-
 /** The start screen once a language is known. */
 export class AboutPhase extends PlaceholderPhase {
   constructor(name: string) {

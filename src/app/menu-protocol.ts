@@ -108,7 +108,14 @@ const CLICKS = new Map<string, ClickEffect>([
   ['Language_French', (gs) => gs._setLanguage('fr-CH')],
   ['Setup_French', (gs) => gs._setLanguage('fr-CH')],
   ...PLAYER_LETTERS.map((l, p): [string, ClickEffect] => [`Setup_Player${l}`, (gs) => gs._changePlayer(p)]),
-  ...PLAYER_LETTERS.map((l): [string, ClickEffect] => [`Reset_Player${l}`, (gs) => gs._deleteProgress()]),
+  // A delete button erases only its own row's player, and only while that player is the current one (the
+  // only row whose button shows): a click named for another row never erases the current player.
+  ...PLAYER_LETTERS.map((l, p): [string, ClickEffect] => [
+    `Reset_Player${l}`,
+    (gs) => {
+      if (gs.player === p) gs._deleteProgress();
+    },
+  ]),
   ['PlayButton.Run', (gs, frame, audio) => gs._setPause(frame, audio, !gs.pause)],
   ...DIALOG_BUTTONS.map((name): [string, ClickEffect] => [
     name,

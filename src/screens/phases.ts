@@ -7,7 +7,6 @@ import {
   historyKinds,
   levelChoiceKinds,
   pauseKinds,
-  playersKinds,
   sectionChoiceKinds,
   tipsKinds,
 } from './screen-kinds.ts';
@@ -16,29 +15,12 @@ export { LanguagePhase } from './language-phase.ts';
 export { InitPhase } from './init-phase.ts';
 export { WinPhase, LevelScoreDetailsPhase } from './win-phase.ts';
 export { LostPhase } from './lost-phase.ts';
+export { InitSetupPhase, LevelSetupPhase, PlaySetupPhase } from './setup-phases.ts';
+export { InitPlayersPhase, LevelPlayersPhase } from './players-phases.ts';
 
 // The screens whose contents come later: each has its background, its motion and the buttons of its
 // roads, with the names, fades and options of the finished screen.
 
-const BACK_TO_HOME_FROM_SETUP = { out: 'fadeOutSetup', in: 'fadeInSetup' };
-const BACK_TO_LEVEL_CHOICE = { out: 'fadeOut', in: 'fadeInSetup' };
-
-/** The setup screen of the home screen. */
-export class InitSetupPhase extends PlaceholderPhase {
-  constructor(name: string) {
-    super(name, 'setup', dropKinds(), [
-      { name: 'Setup_Level', action: 'Phase.Init', fades: BACK_TO_HOME_FROM_SETUP },
-    ]);
-  }
-}
-/** The players screen of the home screen. */
-export class InitPlayersPhase extends PlaceholderPhase {
-  constructor(name: string) {
-    super(name, 'setup', playersKinds(), [
-      { name: 'Player', action: 'Phase.Init', fades: BACK_TO_HOME_FROM_SETUP },
-    ]);
-  }
-}
 /** The start screen once a language is known. */
 export class AboutPhase extends PlaceholderPhase {
   constructor(name: string) {
@@ -147,40 +129,11 @@ export class LevelChoicePhase extends PlaceholderPhase {
     this.children.push(new GameMain('game-main-sample'));
   }
 }
-/** The setup screen reached from the mission choice. */
-export class LevelSetupPhase extends PlaceholderPhase {
-  constructor(name: string) {
-    super(name, 'setup', dropKinds(), [
-      { name: 'Setup_Level', action: 'Phase.LevelChoice', fades: BACK_TO_LEVEL_CHOICE },
-    ]);
-  }
-}
-/** The players screen reached from the mission choice. */
-export class LevelPlayersPhase extends PlaceholderPhase {
-  constructor(name: string) {
-    super(name, 'setup', playersKinds(), [
-      { name: 'Setup_Player', action: 'Phase.LevelChoice', fades: BACK_TO_LEVEL_CHOICE },
-    ]);
-  }
-}
 /** The collections pages. */
 export class LevelHugeInfoPhase extends PlaceholderPhase {
   constructor(name: string) {
     super(name, 'enemies', dropKinds(), [
       { name: 'Level', action: 'Phase.LevelChoice', fades: { out: 'fadeOut', in: 'fadeInEnemies' } },
-    ]);
-  }
-}
-/** Language and sound from the pause screen. */
-export class PlaySetupPhase extends PlaceholderPhase {
-  constructor(name: string) {
-    super(name, 'setup', dropKinds(), [
-      {
-        name: 'Setup_Level',
-        action: 'Phase.Play',
-        fades: { out: 'fadeOutSetup', in: 'fadeInSetup' },
-        option: 'continue',
-      },
     ]);
   }
 }

@@ -39,6 +39,7 @@ import { uiFamily } from './ui.ts';
 import { weatherFamily } from './weather.ts';
 import { screensFamily } from './screens.ts';
 import { screensScoreFamily } from './screens-score.ts';
+import { screensSetupFamily } from './screens-setup.ts';
 
 /** Every family of pictures and sounds; a new family module is added here. */
 export const families: readonly ArtFamily[] = [
@@ -61,6 +62,7 @@ export const families: readonly ArtFamily[] = [
   weatherFamily,
   screensFamily,
   screensScoreFamily,
+  screensSetupFamily,
   treasuresFamily,
   resourcesFamily,
   levelWarningsFamily,

@@ -11,10 +11,11 @@ const HEIGHT = 480;
 const BACKDROPS: readonly {
   name: string;
   sky: string;
-  motif: 'palm' | 'gear' | 'book' | 'flag' | 'sun' | 'moon';
+  motif: 'palm' | 'gear' | 'book' | 'flag' | 'sun' | 'moon' | 'none';
 }[] = [
   { name: 'init', sky: '#8fd3ff', motif: 'palm' },
-  { name: 'setup', sky: '#b7c4ee', motif: 'gear' },
+  // The setup and players screens draw their own turning gears, and their way back stands where a motif would.
+  { name: 'setup', sky: '#b7c4ee', motif: 'none' },
   { name: 'language', sky: '#9fe0d0', motif: 'flag' },
   { name: 'wait', sky: '#ffd9a0', motif: 'sun' },
   { name: 'tips', sky: '#c9f0a8', motif: 'palm' },
@@ -107,6 +108,8 @@ function motif(kind: Motif): string {
         highlight: 6,
         shade: 6,
       });
+    case 'none':
+      return '';
     case 'moon':
       return shaded('mn', `M650 62A50 50 0 1 0 690 150A40 40 0 1 1 650 62Z`, {
         base: palette.paper,

@@ -49,9 +49,16 @@ export function ordersAt(level: DataLevel, c: number): BirthOrder[] {
   );
 }
 
-/** The name under which an enemy of a birth is counted: its kind, " with freezer" where it has one. */
+/**
+ * The name under which an enemy of a birth is counted: its kind, " with freezer" where it has one, and a
+ * mother's brood as "Mother (Tiny, 10, 0.3 s)".
+ */
 export function orderLabel(order: BirthOrder): string {
-  return order.hasFreezer ? `${order.kind} with freezer` : order.kind;
+  const brood = order.mother;
+  const kind = brood
+    ? `${order.kind} (${brood.birthEnemy}, ${brood.birthCount}, ${brood.birthDelay} s)`
+    : order.kind;
+  return order.hasFreezer ? `${kind} with freezer` : kind;
 }
 
 /** Wave w set up on the level, and the enemies born over it, by label, with how many of each. */

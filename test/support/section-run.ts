@@ -120,8 +120,10 @@ export function startNamed(
   records: readonly MissionRecord[],
   name: string,
   grade: Grade,
+  firstMission = 1,
 ): StartedGame {
-  const started = startMission(section, records.findIndex((record) => record.name === name) + 1, grade);
+  const index = records.findIndex((record) => record.name === name);
+  const started = startMission(section, firstMission + index, grade);
   expect(started.level.name).toBe(name);
   return started;
 }
@@ -159,6 +161,8 @@ export interface SectionRuns {
   /** The section's number, from 1. */
   section: number;
   records: readonly MissionRecord[];
+  /** The mission number of the first record; 1 by default (a section given in two halves). */
+  firstMission?: number;
   /** The towers that the mission builds itself in the grade; none by default. */
   placedTowers?: (name: string, grade: Grade) => number;
   /** The wave that the run has reached at least after two minutes; 2 by default. */
@@ -174,8 +178,9 @@ export interface SectionRuns {
  * to be called inside the section's `describe`.
  */
 export function sectionRunTests(runs: SectionRuns): void {
+  const first = runs.firstMission ?? 1;
   const cases = runs.records.flatMap((record, i) =>
-    GRADES.flatMap((grade) => [1, 6].map((speed) => [i + 1, record.name, grade, speed] as const)),
+    GRADES.flatMap((grade) => [1, 6].map((speed) => [first + i, record.name, grade, speed] as const)),
   );
   it.each(cases)(
     'mission %i (%s) in the grade %s at speed %i runs two minutes cleanly',

@@ -9,6 +9,7 @@ import {
   STEP,
   bornOn,
   captureLog,
+  pastLastWaveTests,
   sectionRunTests,
   sectionSimHooks,
   startLevel,
@@ -111,33 +112,5 @@ describe('section V, missions 1 to 12, on the battlefield', () => {
 });
 
 describe('the wave clock past the last wave', () => {
-  it.each(SECTION_5A.filter((r) => r.waves.family === 'birth').map((r) => r.name))(
-    '%s births nothing in the further steps of a frame at speed 6 that wins the mission',
-    (name) => {
-      const log = captureLog();
-      const { level, audio } = startLevel(name, 'hard');
-      // The last wave, every birth done and no enemy left: the next step ends it and wins.
-      level.currentWave = level.totalWaves - 1;
-      level.initializeWave();
-      level.skipNewWavePhase();
-      level.currentEnemy = level.totalEnemies;
-      level.enemies.splice(0);
-      const asked: number[] = [];
-      const birth = level.birth!.bind(level);
-      level.birth = () => {
-        asked.push(level.currentWave);
-        birth();
-      };
-      // Six level steps of one frame at speed 6, as the play view makes them.
-      const frame = makeRecordingFrame();
-      for (let i = 0; i < 6; i++) level.step(frame, audio, STEP, STEP);
-      expect(level.currentWave).toBe(level.totalWaves);
-      expect(asked).toEqual([]);
-      expect(bornOn(level)).toEqual([]);
-      // Asked for a birth there all the same, the level makes nothing.
-      birth();
-      expect(bornOn(level)).toEqual([]);
-      expect(log.errors).toEqual([]);
-    },
-  );
+  pastLastWaveTests(SECTION_5A.filter((r) => r.waves.family === 'birth').map((r) => r.name));
 });

@@ -16,6 +16,7 @@ import {
   STEP,
   bornOn,
   captureLog,
+  pastLastWaveTests,
   sectionRunTests,
   sectionSimHooks,
   startLevel,
@@ -322,4 +323,8 @@ describe('missions of section V played to their win', () => {
     );
     expect(log.errors).toEqual([]);
   }, 60_000);
+});
+
+describe('the wave clock past the last wave', () => {
+  pastLastWaveTests(SECTION_5B.map((r) => r.name));
 });

@@ -229,3 +229,40 @@ export function sectionRunTests(runs: SectionRuns): void {
     60_000,
   );
 }
+
+/**
+ * For each level of the birth family: in the step that wins the mission and the further level steps of
+ * that frame at speed 6, no birth is asked for, and one asked for all the same makes nothing. To be
+ * called inside a `describe`.
+ */
+export function pastLastWaveTests(names: readonly string[]): void {
+  it.each(names)(
+    '%s births nothing in the further steps of a frame at speed 6 that wins the mission',
+    (name) => {
+      const log = captureLog();
+      const { level, audio } = startLevel(name, 'hard');
+      // The last wave, every birth done and no enemy left: the next step ends it and wins.
+      level.currentWave = level.totalWaves - 1;
+      level.initializeWave();
+      level.skipNewWavePhase();
+      level.currentEnemy = level.totalEnemies;
+      level.enemies.splice(0);
+      const asked: number[] = [];
+      const birth = level.birth!.bind(level);
+      level.birth = () => {
+        asked.push(level.currentWave);
+        birth();
+      };
+      // Six level steps of one frame at speed 6, as the play view makes them.
+      const frame = makeRecordingFrame();
+      for (let i = 0; i < 6; i++) level.step(frame, audio, STEP, STEP);
+      expect(level.currentWave).toBe(level.totalWaves);
+      expect(asked).toEqual([]);
+      expect(bornOn(level)).toEqual([]);
+      // Asked for a birth there all the same, the level makes nothing.
+      birth();
+      expect(bornOn(level)).toEqual([]);
+      expect(log.errors).toEqual([]);
+    },
+  );
+}

@@ -10,6 +10,7 @@ import { SECTION_2 } from './section2.ts';
 import { SECTION_3 } from './section3.ts';
 import { SECTION_4 } from './section4.ts';
 import { SECTION_5A } from './section5a.ts';
+import { SECTION_5B } from './section5b.ts';
 import { StandInLevel } from './stand-in-level.ts';
 import { TutorialLevel } from './tutorial-level.ts';
 import { TUTORIAL_RECORD } from './tutorial-record.ts';
@@ -28,6 +29,7 @@ export const MISSION_RECORDS: readonly MissionRecord[] = [
   ...SECTION_3,
   ...SECTION_4,
   ...SECTION_5A,
+  ...SECTION_5B,
 ];
 
 /**

@@ -2,21 +2,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { birthPlan } from '../battlefield/level-waves.ts';
 import { resetLevelMakers } from '../battlefield/level-makers.ts';
 import { type FakeTower, levelRig } from '../../test/support/level-doubles.ts';
-import { FakeBattlefieldGame } from '../../test/support/fake-battlefield-game.ts';
+import {
+  GRADES,
+  type PinnedRow,
+  type Three,
+  makeLevel,
+  pinnedTableTests,
+} from '../../test/support/section-table.ts';
 import type { DataLevel } from './data-level.ts';
-import { NEVER } from './data-level.ts';
 import { LevelFactory } from './level-factory.ts';
 import { SECTION_2 } from './section2.ts';
 
 afterEach(() => resetLevelMakers());
 
-type Three = [number, number, number];
-
-// The numbers of each mission of section II, pinned: waves; capital for easy, normal and hard; entry and
-// exit pairs; candies, enemies born over all the waves, each for the three grades; resources that block
-// the enemies' paths; towers placed by the level and the delay before the first wave, for the three grades.
+// The numbers of each mission of section II, pinned.
 // prettier-ignore
-const PINNED: [name: string, waves: number, capital: Three, pairs: number, candies: Three, born: Three, blocking: number, towers: Three, firstDelay: Three][] = [
+const PINNED: PinnedRow[] = [
   ['BatteryLevel', 8, [300, 200, 150], 1, [20, 20, 20], [95, 95, 95], 0, [4, 4, 4], [40, 30, 25]],
   ['BacLevel1', 10, [300, 200, 150], 1, [20, 20, 20], [95, 95, 95], 10, [0, 0, 0], [50, 40, 35]],
   ['PharmaLevel3', 10, [900, 900, 900], 2, [20, 20, 20], [39, 39, 39], 0, [0, 0, 0], [10, 5, 2]],
@@ -31,13 +32,8 @@ const PINNED: [name: string, waves: number, capital: Three, pairs: number, candi
   ['FreeLevel1', 12, [2000, 1000, 500], 1, [20, 20, 20], [150, 150, 150], 0, [0, 0, 0], [60, 50, 40]],
 ];
 
-const GRADES = ['easy', 'normal', 'hard'] as const;
 const NAMES = SECTION_2.map((record) => record.name);
-
-/** A level of the section, only constructed, in the grade. */
-function make(name: string, grade: (typeof GRADES)[number] = 'normal'): DataLevel {
-  return LevelFactory.createNew(new FakeBattlefieldGame(grade), name) as DataLevel;
-}
+const make = makeLevel;
 
 /** The kinds of each entry at birth c of the level's current wave (none where the entry sends nothing). */
 function kindsAt(level: DataLevel, c: number): (string | null)[] {
@@ -45,53 +41,7 @@ function kindsAt(level: DataLevel, c: number): (string | null)[] {
 }
 
 describe('section II', () => {
-  it('holds its twelve missions in mission order', () => {
-    expect(NAMES).toEqual(PINNED.map(([name]) => name));
-  });
-
-  it.each(PINNED)(
-    '%s: %i waves, capital %j, %i pairs, candies %j, enemies born %j',
-    (name, waves, capital, pairs, candies, born) => {
-      GRADES.forEach((grade, g) => {
-        const level = make(name, grade);
-        expect(level.totalWaves).toBe(waves);
-        expect(level.initialDollar, grade).toBe(capital[g]);
-        expect(level.entryPoints).toHaveLength(pairs);
-        expect(level.exitPoints).toHaveLength(pairs);
-        level.initializeTreasures();
-        expect(level.treasures, grade).toHaveLength(candies[g]);
-        let enemies = 0;
-        for (let wave = 0; wave < level.totalWaves; wave++) {
-          level.currentWave = wave;
-          level.initializeWave();
-          for (let c = 0; c < level.totalEnemies; c++) {
-            enemies += kindsAt(level, c).filter((kind) => kind !== null).length;
-          }
-        }
-        expect(enemies, grade).toBe(born[g]);
-      });
-    },
-  );
-
-  it.each(PINNED)(
-    '%s places its blocking resources and towers, and waits its first delay, in every grade',
-    (name, ...rest) => {
-      const [blocking, towers, firstDelay] = [rest[5], rest[6], rest[7]];
-      GRADES.forEach((grade, g) => {
-        const rig = levelRig();
-        rig.gs._setGrade(grade);
-        const level = LevelFactory.createNew(rig.gs, name)!;
-        rig.view.level = level;
-        expect(level.getDelayBeforeWave(), grade).toBe(firstDelay[g]);
-        level.initializeResources();
-        expect(
-          rig.made.resources.filter((r) => r.obstacle),
-          grade,
-        ).toHaveLength(blocking);
-        expect((level.towers as FakeTower[]).length, grade).toBe(towers[g]);
-      });
-    },
-  );
+  pinnedTableTests(NAMES, PINNED);
 
   it('shows in each mission exactly the kinds that its waves send', () => {
     for (const name of NAMES) {
@@ -105,18 +55,6 @@ describe('section II', () => {
         }
       }
       expect(new Set(level.enemyTypes), name).toEqual(sent);
-    }
-  });
-
-  it('waits a million seconds before any wave in the level-choice preview', () => {
-    for (const name of NAMES) {
-      const gs = new FakeBattlefieldGame('hard');
-      gs._sample = true;
-      const level = LevelFactory.createNew(gs, name)!;
-      for (const wave of [0, 1, level.totalWaves - 1]) {
-        level.currentWave = wave;
-        expect(level.getDelayBeforeWave(), `${name} wave ${wave}`).toBe(NEVER);
-      }
     }
   });
 

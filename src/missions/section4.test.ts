@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { birthPlan } from '../battlefield/level-waves.ts';
 import { resetLevelMakers } from '../battlefield/level-makers.ts';
 import { type FakeTower, levelRig } from '../../test/support/level-doubles.ts';
-import { FakeBattlefieldGame } from '../../test/support/fake-battlefield-game.ts';
+import {
+  GRADES,
+  type PinnedRow,
+  type Three,
+  makeLevel,
+  pinnedTableTests,
+} from '../../test/support/section-table.ts';
 import type { DataLevel } from './data-level.ts';
 import { NEVER } from './data-level.ts';
 import { LevelFactory } from './level-factory.ts';
@@ -10,13 +16,9 @@ import { SECTION_4 } from './section4.ts';
 
 afterEach(() => resetLevelMakers());
 
-type Three = [number, number, number];
-
-// The numbers of each mission of section IV, pinned: waves; capital for easy, normal and hard; entry and
-// exit pairs; candies, enemies born over all the waves, each for the three grades; resources that block
-// the enemies' paths; towers placed by the level and the delay before the first wave, for the three grades.
+// The numbers of each mission of section IV, pinned.
 // prettier-ignore
-const PINNED: [name: string, waves: number, capital: Three, pairs: number, candies: Three, born: Three, blocking: number, towers: Three, firstDelay: Three][] = [
+const PINNED: PinnedRow[] = [
   ['AtomicLevel3', 4, [0, 0, 0], 1, [10, 10, 10], [23, 28, 30], 0, [1, 1, 1], [16, 12, 10]],
   ['BoosterLevel1', 10, [1000, 500, 300], 1, [10, 10, 10], [130, 130, 130], 0, [1, 1, 1], [40, 30, 20]],
   ['BancomatLevel2', 15, [50, 50, 50], 1, [5, 5, 5], [265, 265, 265], 2, [0, 0, 0], [60, 40, 35]],
@@ -31,13 +33,8 @@ const PINNED: [name: string, waves: number, capital: Three, pairs: number, candi
   ['ZigzagLevel3', 10, [1000, 800, 600], 1, [20, 20, 20], [185, 185, 185], 0, [0, 0, 0], [30, 20, 10]],
 ];
 
-const GRADES = ['easy', 'normal', 'hard'] as const;
 const NAMES = SECTION_4.map((record) => record.name);
-
-/** A level of the section, only constructed, in the grade. */
-function make(name: string, grade: (typeof GRADES)[number] = 'normal'): DataLevel {
-  return LevelFactory.createNew(new FakeBattlefieldGame(grade), name) as DataLevel;
-}
+const make = makeLevel;
 
 /** The kinds of each entry at birth c of the level's current wave (none where the entry sends nothing). */
 function kindsAt(level: DataLevel, c: number): (string | null)[] {
@@ -69,56 +66,11 @@ function laid(name: string, grade: (typeof GRADES)[number] = 'normal') {
 }
 
 describe('section IV', () => {
-  it('holds its twelve missions in mission order', () => {
-    expect(NAMES).toEqual(PINNED.map(([name]) => name));
+  // Every wave of the section comes through entry 0 alone, by the plain kind field.
+  pinnedTableTests(NAMES, PINNED, (level, grade, wave) => {
+    expect(level.enemyBirthType, `${grade} wave ${wave}`).not.toBeNull();
+    expect([level.enemyBirthType1, level.enemyBirthType2]).toEqual([null, null]);
   });
-
-  it.each(PINNED)(
-    '%s: %i waves, capital %j, %i pairs, candies %j, enemies born %j',
-    (name, waves, capital, pairs, candies, born) => {
-      GRADES.forEach((grade, g) => {
-        const level = make(name, grade);
-        expect(level.totalWaves).toBe(waves);
-        expect(level.initialDollar, grade).toBe(capital[g]);
-        expect(level.entryPoints).toHaveLength(pairs);
-        expect(level.exitPoints).toHaveLength(pairs);
-        level.initializeTreasures();
-        expect(level.treasures, grade).toHaveLength(candies[g]);
-        let enemies = 0;
-        for (let wave = 0; wave < level.totalWaves; wave++) {
-          level.currentWave = wave;
-          level.initializeWave();
-          // Every wave of the section comes through entry 0 alone, by the plain kind field.
-          expect(level.enemyBirthType, `${grade} wave ${wave}`).not.toBeNull();
-          expect([level.enemyBirthType1, level.enemyBirthType2]).toEqual([null, null]);
-          for (let c = 0; c < level.totalEnemies; c++) {
-            enemies += kindsAt(level, c).filter((kind) => kind !== null).length;
-          }
-        }
-        expect(enemies, grade).toBe(born[g]);
-      });
-    },
-  );
-
-  it.each(PINNED)(
-    '%s places its blocking resources and towers, and waits its first delay, in every grade',
-    (name, ...rest) => {
-      const [blocking, towers, firstDelay] = [rest[5], rest[6], rest[7]];
-      GRADES.forEach((grade, g) => {
-        const rig = levelRig();
-        rig.gs._setGrade(grade);
-        const level = LevelFactory.createNew(rig.gs, name)!;
-        rig.view.level = level;
-        expect(level.getDelayBeforeWave(), grade).toBe(firstDelay[g]);
-        level.initializeResources();
-        expect(
-          rig.made.resources.filter((r) => r.obstacle),
-          grade,
-        ).toHaveLength(blocking);
-        expect((level.towers as FakeTower[]).length, grade).toBe(towers[g]);
-      });
-    },
-  );
 
   it('shows in each mission the kinds that its waves send, and BoosterLevel1 also the baby that none sends', () => {
     for (const name of NAMES) {
@@ -139,18 +91,6 @@ describe('section IV', () => {
       ).toBe(true);
     }
     expect(make('BoosterLevel1').enemyTypes[0]).toBe('EnemyType.ShadockBaby');
-  });
-
-  it('waits a million seconds before any wave in the level-choice preview', () => {
-    for (const name of NAMES) {
-      const gs = new FakeBattlefieldGame('hard');
-      gs._sample = true;
-      const level = LevelFactory.createNew(gs, name)!;
-      for (const wave of [0, 1, level.totalWaves - 1]) {
-        level.currentWave = wave;
-        expect(level.getDelayBeforeWave(), `${name} wave ${wave}`).toBe(NEVER);
-      }
-    }
   });
 
   // The delay before a wave by grade, wherever the wave index changes the answer.

@@ -2,23 +2,24 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { birthPlan } from '../battlefield/level-waves.ts';
 import { resetLevelMakers } from '../battlefield/level-makers.ts';
 import { type FakeTower, levelRig } from '../../test/support/level-doubles.ts';
-import { FakeBattlefieldGame } from '../../test/support/fake-battlefield-game.ts';
+import {
+  GRADES,
+  type PinnedRow,
+  type Three,
+  bornInWave,
+  makeLevel,
+  pinnedTableTests,
+} from '../../test/support/section-table.ts';
 import type { DataLevel } from './data-level.ts';
-import { NEVER } from './data-level.ts';
 import { LevelFactory } from './level-factory.ts';
 import type { BirthRule } from './mission-record.ts';
 import { SECTION_5A } from './section5a.ts';
 
 afterEach(() => resetLevelMakers());
 
-type Three = [number, number, number];
-
-// The numbers of missions 1 to 12 of section V, pinned: waves; capital for easy, normal and hard; entry
-// and exit pairs; candies, enemies born over all the waves, each for the three grades; resources that
-// block the enemies' paths; towers placed by the level and the delay before the first wave, for the
-// three grades.
+// The numbers of missions 1 to 12 of section V, pinned.
 // prettier-ignore
-const PINNED: [name: string, waves: number, capital: Three, pairs: number, candies: Three, born: Three, blocking: number, towers: Three, firstDelay: Three][] = [
+const PINNED: PinnedRow[] = [
   ['PillsLevel1', 15, [750, 750, 750], 1, [20, 20, 20], [191, 191, 191], 1, [0, 0, 0], [45, 35, 30]],
   ['AtomicLevel1', 7, [200, 200, 200], 1, [20, 20, 20], [107, 107, 107], 38, [0, 0, 0], [5, 0, 0]],
   ['PharmaLevel1', 10, [1000, 1000, 1000], 1, [10, 10, 10], [48, 48, 48], 0, [0, 0, 0], [20, 10, 5]],
@@ -33,35 +34,8 @@ const PINNED: [name: string, waves: number, capital: Three, pairs: number, candi
   ['BacLevel2', 15, [1000, 500, 250], 1, [20, 20, 20], [467, 467, 467], 3, [0, 0, 0], [20, 10, 5]],
 ];
 
-const GRADES = ['easy', 'normal', 'hard'] as const;
 const NAMES = SECTION_5A.map((record) => record.name);
-
-/** A level of the section, only constructed, in the grade. */
-function make(name: string, grade: (typeof GRADES)[number] = 'normal'): DataLevel {
-  return LevelFactory.createNew(new FakeBattlefieldGame(grade), name) as DataLevel;
-}
-
-/** The enemy kinds of birth c of the level's current wave, from its kind fields or its birth rule. */
-function kindsAt(level: DataLevel, c: number): string[] {
-  const waves = level.record.waves;
-  if (waves.family === 'birth')
-    return waves.birth(level.currentWave, c).map((order) => 'EnemyType.' + order.kind);
-  return (birthPlan(level, c) ?? []).flatMap((slot) => (slot.kind ? [slot.kind] : []));
-}
-
-/** The kinds born over wave w, with how many of each (kinds without "EnemyType."). */
-function bornInWave(level: DataLevel, w: number): Record<string, number> {
-  level.currentWave = w;
-  level.initializeWave();
-  const born: Record<string, number> = {};
-  for (let c = 0; c < level.totalEnemies; c++) {
-    for (const kind of kindsAt(level, c)) {
-      const name = kind.replace('EnemyType.', '');
-      born[name] = (born[name] ?? 0) + 1;
-    }
-  }
-  return born;
-}
+const make = makeLevel;
 
 /** The birth rule of a mission of the birth family. */
 function ruleOf(name: string): BirthRule {
@@ -71,49 +45,7 @@ function ruleOf(name: string): BirthRule {
 }
 
 describe('section V, missions 1 to 12', () => {
-  it('holds its twelve missions in mission order', () => {
-    expect(NAMES).toEqual(PINNED.map(([name]) => name));
-  });
-
-  it.each(PINNED)(
-    '%s: %i waves, capital %j, %i pairs, candies %j, enemies born %j',
-    (name, waves, capital, pairs, candies, born) => {
-      GRADES.forEach((grade, g) => {
-        const level = make(name, grade);
-        expect(level.totalWaves).toBe(waves);
-        expect(level.initialDollar, grade).toBe(capital[g]);
-        expect(level.entryPoints).toHaveLength(pairs);
-        expect(level.exitPoints).toHaveLength(pairs);
-        level.initializeTreasures();
-        expect(level.treasures, grade).toHaveLength(candies[g]);
-        let enemies = 0;
-        for (let wave = 0; wave < level.totalWaves; wave++) {
-          enemies += Object.values(bornInWave(level, wave)).reduce((a, b) => a + b, 0);
-        }
-        expect(enemies, grade).toBe(born[g]);
-      });
-    },
-  );
-
-  it.each(PINNED)(
-    '%s places its blocking resources and towers, and waits its first delay, in every grade',
-    (name, ...rest) => {
-      const [blocking, towers, firstDelay] = [rest[5], rest[6], rest[7]];
-      GRADES.forEach((grade, g) => {
-        const rig = levelRig();
-        rig.gs._setGrade(grade);
-        const level = LevelFactory.createNew(rig.gs, name)!;
-        rig.view.level = level;
-        expect(level.getDelayBeforeWave(), grade).toBe(firstDelay[g]);
-        level.initializeResources();
-        expect(
-          rig.made.resources.filter((r) => r.obstacle),
-          grade,
-        ).toHaveLength(blocking);
-        expect((level.towers as FakeTower[]).length, grade).toBe(towers[g]);
-      });
-    },
-  );
+  pinnedTableTests(NAMES, PINNED);
 
   it('shows in each mission exactly the kinds that its waves send', () => {
     for (const name of NAMES) {
@@ -123,18 +55,6 @@ describe('section V, missions 1 to 12', () => {
         for (const kind of Object.keys(bornInWave(level, wave))) sent.add('EnemyType.' + kind);
       }
       expect(new Set(level.enemyTypes), name).toEqual(sent);
-    }
-  });
-
-  it('waits a million seconds before any wave in the level-choice preview', () => {
-    for (const name of NAMES) {
-      const gs = new FakeBattlefieldGame('hard');
-      gs._sample = true;
-      const level = LevelFactory.createNew(gs, name)!;
-      for (const wave of [0, 1, level.totalWaves - 1]) {
-        level.currentWave = wave;
-        expect(level.getDelayBeforeWave(), `${name} wave ${wave}`).toBe(NEVER);
-      }
     }
   });
 

@@ -18,8 +18,11 @@ import { seeded } from '../support/sim-checks.ts';
 
 const STEP = 1 / 30;
 
-/** The missions whose first carriers may leave with candies within 20 seconds: a 5 s wait, a short track. */
-const QUICK_CARRIERS: ReadonlySet<string> = new Set(['PharmaLevel3']);
+/**
+ * The missions whose first carriers may leave with candies within 20 seconds: a 5 s wait and a short
+ * track, or a 10 s wait and quick Bees on a straight row whose candy home lies beside the exit.
+ */
+const QUICK_CARRIERS: ReadonlySet<string> = new Set(['PharmaLevel3', 'BigLevel']);
 
 let log: CapturedLog;
 let images: Map<string, FakePicture>;

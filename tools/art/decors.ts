@@ -3,6 +3,7 @@ import { SECTION_2 } from '../../src/missions/section2.ts';
 import { SECTION_3 } from '../../src/missions/section3.ts';
 import { SECTION_4 } from '../../src/missions/section4.ts';
 import { SECTION_5A } from '../../src/missions/section5a.ts';
+import { SECTION_5B } from '../../src/missions/section5b.ts';
 import { TUTORIAL_RECORD } from '../../src/missions/tutorial-record.ts';
 import type { MissionRecord } from '../../src/missions/mission-record.ts';
 import { COLUMNS, type CellLook, type DecorPlan, ROWS, decorPlans } from './decors-map.ts';
@@ -42,6 +43,7 @@ export const MAPPED_MISSIONS: readonly MissionRecord[] = [
   ...SECTION_3,
   ...SECTION_4,
   ...SECTION_5A,
+  ...SECTION_5B,
 ];
 
 /** The plan of every decor that a mapped mission uses. */

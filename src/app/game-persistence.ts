@@ -218,15 +218,19 @@ export class GamePersistence {
   }
 
   /**
-   * Removes the older records and every player's game record and statistics (with their backups); the
-   * player selection and the running mission stay.
+   * Removes the older records and every player's game record and statistics, and nothing else: the
+   * player selection, the running mission and the kept texts of unreadable records stay.
    */
   removeAllRecords(): void {
+    // The kept texts of unreadable records (".backup") are not removed: they are there so that no stored
+    // progress is ever lost unseen, and the reset erases only the records the game reads.
+    for (const key of GamePersistence.resetKeys) this._records.remove(key);
+  }
+
+  /** The records the global reset removes. */
+  static get resetKeys(): string[] {
     const keys = [OLD_GAME_KEY, OLD_PLAYER_KEY];
     for (let p = 0; p < PLAYER_COUNT; p++) keys.push(gameKey(p), statisticsKey(p));
-    for (const key of keys) {
-      this._records.remove(key);
-      this._records.remove(backupKey(key));
-    }
+    return keys;
   }
 }

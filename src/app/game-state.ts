@@ -24,6 +24,7 @@ import {
 import {
   CHEAT_CLICKS,
   donatePageUrl,
+  isOutsidePageAddress,
   OUTSIDE_PAGE_HEIGHT,
   OUTSIDE_PAGE_WIDTH,
   TESSARO_PAGE_URL,
@@ -478,9 +479,16 @@ export class GameState extends GameProgress implements BattlefieldGame {
     this._openPage(TESSARO_PAGE_URL);
   }
 
+  /** Opens one of the game's own outside pages; any other address, and a refused window, is logged. */
   private _openPage(url: string): void {
+    if (!isOutsidePageAddress(url)) {
+      log.error(`The page ${url} is not one of the game's outside pages and is not opened`);
+      return;
+    }
     try {
-      this._game.pages.open(url, OUTSIDE_PAGE_WIDTH, OUTSIDE_PAGE_HEIGHT);
+      const result = this._game.pages.open(url, OUTSIDE_PAGE_WIDTH, OUTSIDE_PAGE_HEIGHT);
+      if (result === 'refused') log.error(`The browser refused to open a window for the page ${url}`);
+      else if (result === 'invalid') log.error(`The page ${url} is not an https address and is not opened`);
     } catch (e) {
       // A page that cannot be opened is logged; the game goes on.
       log.error(`The page ${url} could not be opened: ${String(e)}`);

@@ -11,6 +11,11 @@ export function donatePageUrl(currency: 'CHF' | 'USD'): string {
 /** The page of the maker's other product, Tessaro. */
 export const TESSARO_PAGE_URL = 'https://ombrivale.example/tessaro';
 
+/** True only for the addresses above: the game opens no other outside page. */
+export function isOutsidePageAddress(url: string): boolean {
+  return url === TESSARO_PAGE_URL || url === donatePageUrl('CHF') || url === donatePageUrl('USD');
+}
+
 /** The width of the window in which an outside page opens. */
 export const OUTSIDE_PAGE_WIDTH = 1000;
 /** The height of the window in which an outside page opens. */

@@ -1,4 +1,5 @@
 import type { PointerHandlers, PointerPosition } from './pointer.ts';
+import { openOutsidePage } from './outside-page.ts';
 import type { Platform } from './platform.ts';
 import type { Surface2D } from './surface.ts';
 
@@ -105,10 +106,7 @@ export function createBrowserPlatform(title: string): Platform {
       removeItem: (key) => window.localStorage.removeItem(key),
     },
     pages: {
-      open(url, width, height) {
-        // The new page gets no handle on this one.
-        window.open(url, '_blank', `noopener,noreferrer,width=${width},height=${height}`);
-      },
+      open: (url, width, height) => openOutsidePage(window, url, width, height),
     },
   };
 }

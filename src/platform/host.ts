@@ -1,3 +1,5 @@
+import type { OpenResult } from './outside-page.ts';
+
 /** The window: its inner size, its pixel ratio, the display-frame callback and the clock. */
 export interface WindowHost {
   readonly innerWidth: number;
@@ -11,5 +13,6 @@ export interface WindowHost {
 
 /** Opens an outside web page in a new window of the given size. */
 export interface PageOpener {
-  open(url: string, width: number, height: number): void;
+  /** "opened", "refused" (the browser gave no window: a pop-up blocker) or "invalid" (not an https address). */
+  open(url: string, width: number, height: number): OpenResult;
 }

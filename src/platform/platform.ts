@@ -17,6 +17,7 @@ export interface Platform {
 }
 
 export type { PageOpener, WindowHost } from './host.ts';
+export type { OpenResult } from './outside-page.ts';
 export type { PictureLoader } from './pictures.ts';
 export type { PointerHandlers, PointerPosition, PointerSource } from './pointer.ts';
 export type { SoundChannel, SoundFactory } from './sound.ts';

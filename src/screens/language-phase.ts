@@ -1,29 +1,26 @@
+import { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
+import { ImageView } from '../engine/views/image-view.ts';
+import { PhaseView } from '../engine/views/phase-view.ts';
 import { Button } from '../engine/widgets/button.ts';
-import { PlaceholderPhase } from './placeholder-phase.ts';
 import { languageKinds } from './screen-kinds.ts';
 
-/** The first-start language choice: English or French, both leading to the about screen. */
-export class LanguagePhase extends PlaceholderPhase {
+/**
+ * The language choice, shown at start-up while no language is stored: English or French, both leading
+ * to the about screen. The screen changes before the click sets the language, and every text is looked
+ * up when drawn, so the about screen comes in already in the chosen language.
+ */
+export class LanguagePhase extends PhaseView {
   constructor(name: string) {
-    super(name, 'language', languageKinds(), [], 'samples-above');
+    super(name);
+    this.rect = Pixmap.fullScreen;
+    this.transformations = languageKinds();
+    const choice = (id: string, x: number, icon: string, text: string) =>
+      Button.fromNameCenterSizeIconTextActionFades(id, new Point(x, 320), 120, icon, text, 'Phase.About');
     this.children.push(
-      Button.fromNameCenterSizeIconTextActionFades(
-        'Language_English',
-        new Point(500, 320),
-        120,
-        'big-button-english',
-        'Res.ButtonLanguageEnglish',
-        'Phase.About',
-      ),
-      Button.fromNameCenterSizeIconTextActionFades(
-        'Language_French',
-        new Point(630, 320),
-        120,
-        'big-button-french',
-        'Res.ButtonLanguageFrench',
-        'Phase.About',
-      ),
+      ImageView.fromChannelIcon('800x480', 'language', null),
+      choice('Language_English', 500, 'big-button-english', 'Res.ButtonLanguageEnglish'),
+      choice('Language_French', 630, 'big-button-french', 'Res.ButtonLanguageFrench'),
     );
   }
 }

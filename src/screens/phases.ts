@@ -1,15 +1,7 @@
 import { Version } from '../engine/version.ts';
 import { GameMain } from '../play/game-main.ts';
 import { PlaceholderPhase, type Road } from './placeholder-phase.ts';
-import {
-  aboutKinds,
-  dropKinds,
-  historyKinds,
-  levelChoiceKinds,
-  pauseKinds,
-  sectionChoiceKinds,
-  tipsKinds,
-} from './screen-kinds.ts';
+import { dropKinds, levelChoiceKinds, pauseKinds, sectionChoiceKinds } from './screen-kinds.ts';
 
 export { LanguagePhase } from './language-phase.ts';
 export { InitPhase } from './init-phase.ts';
@@ -17,60 +9,13 @@ export { WinPhase, LevelScoreDetailsPhase } from './win-phase.ts';
 export { LostPhase } from './lost-phase.ts';
 export { InitSetupPhase, LevelSetupPhase, PlaySetupPhase } from './setup-phases.ts';
 export { InitPlayersPhase, LevelPlayersPhase } from './players-phases.ts';
+export { AboutPhase } from './about-phase.ts';
+export { TipsPhase } from './tips-phase.ts';
+export { HistoryPhase } from './history-phase.ts';
+export { CreditsPhase } from './credits-phase.ts';
 
 // The screens whose contents come later: each has its background, its motion and the buttons of its
 // roads, with the names, fades and options of the finished screen.
-
-/** The start screen once a language is known. */
-export class AboutPhase extends PlaceholderPhase {
-  constructor(name: string) {
-    super(name, 'wait', aboutKinds(), [
-      {
-        name: 'About_History',
-        action: 'Phase.History',
-        fades: { out: 'fadeOutAboutHistory', in: 'fadeInAboutHistory' },
-      },
-      {
-        name: 'About_Credits',
-        action: 'Phase.Credits',
-        fades: { out: 'fadeOutAboutCredits', in: 'fadeInAboutCredits' },
-      },
-      { name: 'About_Home', action: 'Phase.Init', fades: { out: 'fadeOutAbout', in: 'fadeInAbout' } },
-    ]);
-  }
-}
-/** The tips pages. */
-export class TipsPhase extends PlaceholderPhase {
-  constructor(name: string) {
-    super(name, 'tips', tipsKinds(), [
-      { name: 'About_Home', action: 'Phase.Init', fades: { out: 'fadeOutTips', in: 'fadeInTips' } },
-    ]);
-  }
-}
-/** The history pages. */
-export class HistoryPhase extends PlaceholderPhase {
-  constructor(name: string) {
-    super(name, 'history', historyKinds(), [
-      {
-        name: 'About_Home',
-        action: 'Phase.About',
-        fades: { out: 'fadeOutAboutHistory', in: 'fadeInAboutHistory' },
-      },
-    ]);
-  }
-}
-/** The credits. */
-export class CreditsPhase extends PlaceholderPhase {
-  constructor(name: string) {
-    super(name, 'history', historyKinds(), [
-      {
-        name: 'About_Home',
-        action: 'Phase.About',
-        fades: { out: 'fadeOutAboutCredits', in: 'fadeInAboutCredits' },
-      },
-    ]);
-  }
-}
 
 /**
  * The section buttons: a click that the game state turns into the change to the mission choice. Until the

@@ -1,5 +1,6 @@
 import type {
   KeyValueStore,
+  OpenResult,
   PageOpener,
   Picture,
   PictureLoader,
@@ -131,7 +132,10 @@ export class FakePointer implements PointerSource {
 
 export class FakePageOpener implements PageOpener {
   readonly opened: { url: string; width: number; height: number }[] = [];
-  open(url: string, width: number, height: number): void {
-    this.opened.push({ url, width, height });
+  /** What the next opens answer; a refused or invalid open records nothing. */
+  result: OpenResult = 'opened';
+  open(url: string, width: number, height: number): OpenResult {
+    if (this.result === 'opened') this.opened.push({ url, width, height });
+    return this.result;
   }
 }

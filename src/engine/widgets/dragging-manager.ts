@@ -111,6 +111,22 @@ export class DraggingManager {
     this.phase = 'button-animation';
   }
 
+  /**
+   * Brings the pager to rest at once: any slide ends, a drag in progress is dropped, and the next press
+   * starts afresh. The owner's page stays as it is.
+   */
+  rest(): void {
+    this.dragIsDown = false;
+    this.dragLastDown = false;
+    this.dragMoveX = 0;
+    this.backgroundInc = null;
+    this.foregroundInc = null;
+    this.backgroundShift = 0;
+    this.foregroundShift = 0;
+    this.animationProgress = 1;
+    this.phase = null;
+  }
+
   /** Input, then the drag, then the slide's progress. */
   step(frame: FrameContext, audio: AudioPlayed, uiDt: number, gameDt: number, input: InputState): void {
     this._input(input);
@@ -128,6 +144,10 @@ export class DraggingManager {
     this.dragMoveX = input.dragMove?.x ?? 0;
     if (!released) return;
     const move = this.dragMoveX;
+    // The release decides by its own movement: the pointer may have crossed its start since the last
+    // step, and a way judged open for the other side would turn towards no page. The pages are laid out
+    // for the release's side first, so that the slide that follows starts from what is drawn.
+    if (move !== 0) this._follow(move);
     if (move > 0) {
       if (move < this.dragMinimal || this.dragLocked) this._undo();
       else this._finish(-1);
@@ -172,6 +192,11 @@ export class DraggingManager {
     if (!this.dragIsDown) return;
     const move = this.dragMoveX;
     if (move === 0) return;
+    this._follow(move);
+  }
+
+  /** Lays the pages out for a drag of `move` pixels (not 0), judging afresh whether a page lies that way. */
+  private _follow(move: number): void {
     const way = move < 0 ? -1 : 1;
     const locked = way < 0 ? !this.isNextEnabled() : !this.isPrevEnabled();
     this.dragLocked = locked;

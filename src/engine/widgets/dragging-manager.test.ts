@@ -150,6 +150,37 @@ describe('DraggingManager drags', () => {
     },
   );
 
+  it.each([
+    ['right on the first page after a drag left', 0, -40, 200],
+    ['left on the last page after a drag right', 2, 40, -200],
+  ])('springs back from a release %s, judging the way by the release', (_c, page, dragged, released) => {
+    const { manager, owner } = pager(page, 3);
+    step(manager, pointer(true, 0));
+    step(manager, pointer(true, dragged));
+    step(manager, pointer(false, released), 0);
+    expect([manager.phase, manager.backgroundInc, manager.foregroundInc]).toEqual(['mouse-undo', 0, null]);
+    expect(manager.animationDuration).toBe(0.3);
+    const { background } = settle(manager);
+    // The current page slides back towards its place the whole way, never past it.
+    expect(background.every((shift, i) => Math.abs(shift) <= Math.abs(background[i - 1] ?? shift))).toBe(
+      true,
+    );
+    expect([owner.incs, manager.phase, manager.foregroundInc]).toEqual([[], null, null]);
+  });
+
+  it('turns towards a page when the release crosses to its side after a drag towards no page', () => {
+    const { manager, owner } = pager(0, 3);
+    step(manager, pointer(true, 0));
+    step(manager, pointer(true, 40));
+    step(manager, pointer(false, -40), 0);
+    expect([owner.incs, manager.phase, manager.backgroundInc, manager.foregroundInc]).toEqual([
+      [1],
+      'mouse-final-animation',
+      -1,
+      0,
+    ]);
+  });
+
   it('holds a drag just short of a full page', () => {
     const { manager } = pager(1, 3);
     step(manager, pointer(true, 0));
@@ -215,6 +246,29 @@ describe('DraggingManager drags', () => {
     expect(steps).toBeLessThan(100);
     expect(background.every((shift) => shift >= 0 && shift <= 60)).toBe(true);
     expect([manager.phase, manager.backgroundInc, owner.incs]).toEqual([null, null, []]);
+  });
+});
+
+describe('DraggingManager at rest', () => {
+  it.each([
+    ['a turn by button', (m: DraggingManager) => m.start(1)],
+    ['a drag held down', (m: DraggingManager) => step(m, pointer(true, -60))],
+  ])('drops %s and takes the next press afresh', (_c, begin) => {
+    const { manager, owner } = pager(1, 3);
+    step(manager, pointer(true, 0));
+    begin(manager);
+    manager.rest();
+    expect([manager.phase, manager.backgroundInc, manager.foregroundInc, manager.backgroundShift]).toEqual([
+      null,
+      null,
+      null,
+      0,
+    ]);
+    // A release of the dropped press is not taken for a swipe.
+    step(manager, pointer(false, -60));
+    expect(manager.phase).toBeNull();
+    dragAndRelease(manager, -60);
+    expect(owner.incs.at(-1)).toBe(1);
   });
 });
 

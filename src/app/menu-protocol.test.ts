@@ -414,6 +414,20 @@ describe('outside pages', () => {
     ]);
   });
 
+  it('opens no address but its own outside pages, and logs a window that the browser refused', () => {
+    const { click, gs, host } = setup();
+    (gs as unknown as { _openPage(url: string): void })._openPage('https://elsewhere.example/');
+    expect(host.pages.opened).toEqual([]);
+    expect(log.errors).toEqual([
+      "The page https://elsewhere.example/ is not one of the game's outside pages and is not opened",
+    ]);
+    host.pages.result = 'refused';
+    click('Init_Donate');
+    expect(log.errors[1]).toBe(
+      'The browser refused to open a window for the page https://ombrivale.example/donate?currency=USD',
+    );
+  });
+
   it('logs a page that cannot be opened', () => {
     const { click, host } = setup();
     vi.spyOn(host.pages, 'open').mockImplementation(() => {

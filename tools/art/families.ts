@@ -40,6 +40,7 @@ import { weatherFamily } from './weather.ts';
 import { screensFamily } from './screens.ts';
 import { screensScoreFamily } from './screens-score.ts';
 import { screensSetupFamily } from './screens-setup.ts';
+import { screensAboutFamily } from './screens-about.ts';
 
 /** Every family of pictures and sounds; a new family module is added here. */
 export const families: readonly ArtFamily[] = [
@@ -63,6 +64,7 @@ export const families: readonly ArtFamily[] = [
   screensFamily,
   screensScoreFamily,
   screensSetupFamily,
+  screensAboutFamily,
   treasuresFamily,
   resourcesFamily,
   levelWarningsFamily,

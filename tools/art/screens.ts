@@ -7,7 +7,7 @@ import { circle, circlePath, flatFill, num, polygonPath, rect, shaded } from './
 const WIDTH = 800;
 const HEIGHT = 480;
 
-/** Each screen's backdrop: the colour of its sky and the motif on its island. */
+/** Each screen's backdrop (the first screens and the page screens have theirs in screens-about.ts): the colour of its sky and the motif on its island. */
 const BACKDROPS: readonly {
   name: string;
   sky: string;
@@ -16,10 +16,6 @@ const BACKDROPS: readonly {
   { name: 'init', sky: '#8fd3ff', motif: 'palm' },
   // The setup and players screens draw their own turning gears, and their way back stands where a motif would.
   { name: 'setup', sky: '#b7c4ee', motif: 'none' },
-  { name: 'language', sky: '#9fe0d0', motif: 'flag' },
-  { name: 'wait', sky: '#ffd9a0', motif: 'sun' },
-  { name: 'tips', sky: '#c9f0a8', motif: 'palm' },
-  { name: 'history', sky: '#e9d3b0', motif: 'book' },
   { name: 'section', sky: '#a8d8ff', motif: 'flag' },
   { name: 'level', sky: '#9cc8f0', motif: 'palm' },
   { name: 'enemies', sky: '#f2b8a8', motif: 'sun' },
@@ -138,7 +134,7 @@ function backdrop(sky: string, kind: Motif): string {
 }
 
 /** The game's name in big rounded letters, paper outlined in ink, on a wooden plank. */
-function title(): string {
+export function title(): string {
   const font = sheetFont();
   const size = 88;
   const text = 'Ombrivale';

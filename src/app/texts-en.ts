@@ -200,5 +200,5 @@ export const englishTexts: Readonly<Record<string, string>> = {
   'Res.Credits1': 'Concept and development:',
   'Res.Credits2': 'Technical collaboration:',
   'Res.Credits3': 'Testing and quality:',
-  'Res.Credits4': "Thank you for playing and for guarding Kerzo's candies!",
+  'Res.Credits4': "Thank you for guarding Kerzo's candies!",
 };

@@ -198,5 +198,5 @@ export const frenchTexts: Readonly<Record<string, string>> = {
   'Res.Credits1': 'Concept et développement :',
   'Res.Credits2': 'Collaboration technique :',
   'Res.Credits3': 'Test et qualité :',
-  'Res.Credits4': 'Merci de jouer et de veiller sur les bonbons de Kerzo !',
+  'Res.Credits4': 'Merci de veiller sur les bonbons de Kerzo !',
 };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import { ScreenRig } from '../../test/support/screen-rig.ts';
+import { BitmapFont } from '../engine/bitmap-font.ts';
 import type { CreditsView } from './credits-phase.ts';
 
 let log: CapturedLog;
@@ -35,6 +36,12 @@ describe('the credits', () => {
       expect(at(330, 360)).toEqual([['Version 2.0.529', 0.6, 'bold']]);
       expect(at(330, 380)[0][0]).toContain('\u0008');
       expect(lines.every((l) => l.text !== '')).toBe(true);
+      // Every line ends before the way back, which covers the bottom right corner from x 630 and y 330.
+      for (const l of lines) {
+        const right = l.x + BitmapFont.getTextWidth(l.text, l.size, l.style);
+        if (l.y + 30 * l.size > 330) expect(right, l.text).toBeLessThan(625);
+        else expect(right, l.text).toBeLessThan(800 - 150);
+      }
     },
   );
 

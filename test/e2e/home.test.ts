@@ -56,8 +56,7 @@ describe('the home screen', () => {
     await clickAt(page, 500, 320); // English
     await waitSeconds(page, 1.5);
     assert.equal(await phase(page), 'Phase.About');
-    // The about screen's stand-in: its third road leads home.
-    await clickAt(page, 600, 372);
+    await clickAt(page, 690, 330); // About_Home
     await waitSeconds(page, 1.5);
     assert.equal(await phase(page), 'Phase.Init');
     await screenshot(page, 'home-from-about');

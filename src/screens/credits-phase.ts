@@ -103,7 +103,7 @@ export class CreditsPhase extends PhaseView {
         out: 'fadeOutAboutCredits',
         in: 'fadeInAboutCredits',
       }),
-      pointingHero(),
+      pointingHero(1093),
     );
   }
 }

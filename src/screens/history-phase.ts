@@ -21,7 +21,7 @@ export class HistoryPhase extends PhaseView {
         out: 'fadeOutAboutHistory',
         in: 'fadeInAboutHistory',
       }),
-      pointingHero(),
+      pointingHero(1092),
     );
   }
 }

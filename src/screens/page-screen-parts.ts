@@ -6,9 +6,14 @@ import { KerzoProfil } from '../engine/widgets/kerzo-profil.ts';
 import type { PagingView } from './paging-view.ts';
 import { fix } from './screen-kinds.ts';
 
-/** The hero pointing at the page, in the bottom left corner; he moves with his screen. */
-export function pointingHero(): KerzoProfil {
-  return KerzoProfil.fromNameKindCenterSizeTranformations(
+/**
+ * The hero pointing at the page, in the bottom left corner; he moves with his screen. His fidgeting
+ * draws from a generator of his own, seeded by the caller: the figures of the screens are stepped every
+ * frame, and they would otherwise take numbers from the shared source, so that building a screen would
+ * change what the islands of a seeded run do.
+ */
+export function pointingHero(seed: number): KerzoProfil {
+  const hero = KerzoProfil.fromNameKindCenterSizeTranformations(
     'kerzoProfil',
     'pointer',
     new Point(140, 330),
@@ -16,6 +21,8 @@ export function pointingHero(): KerzoProfil {
     transformationTable({ fadeInTips: fix(0.1), fadeOut: fix(0.1) }),
     'smile',
   );
+  hero._random.seed(seed);
+  return hero;
 }
 
 /** The big button in the bottom right corner that leaves a page screen, without text. */

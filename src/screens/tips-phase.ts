@@ -18,7 +18,7 @@ export class TipsPhase extends PhaseView {
       this.book,
       ...bookArrows(this.book),
       leaveButton('big-button-home', 'Phase.Init', { out: 'fadeOutTips', in: 'fadeInTips' }),
-      pointingHero(),
+      pointingHero(1091),
     );
   }
 }

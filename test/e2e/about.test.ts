@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { CHEAT_CLICKS } from '../../src/app/settings.ts';
 import {
   cleanLogProblems,
   frames,
@@ -132,6 +133,18 @@ describe('the first screens and the page screens', () => {
     await clickAt(page, 680, 380);
     await waitSeconds(page, 1.5);
     assert.equal((await state(page)).phase, 'Phase.About');
+
+    // The hidden spot opens the cheat mode after its count of clicks, which shows the global reset.
+    const spot = async () => {
+      const a = logicalToWindow(W, H, 50, 170);
+      return (await readPixels(page, a.x, a.y, 75, 75)).data;
+    };
+    const before = await spot();
+    for (let i = 0; i < CHEAT_CLICKS; i++) await clickAt(page, 375, 297);
+    await moveTo(page, 400, 470);
+    await waitSeconds(page, 0.3);
+    assert.ok(changedShare(before, await spot()) > 0.3, 'the global reset shows');
+    await screenshot(page, 'about-4b-cheat-mode');
 
     await clickAt(page, 690, 330); // About_Home
     await waitSeconds(page, 1.5);

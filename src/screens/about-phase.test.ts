@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CHEAT_CLICKS, TESSARO_PAGE_URL } from '../app/settings.ts';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
-import { ScreenRig } from '../../test/support/screen-rig.ts';
+import { PageScreenRig } from '../../test/support/page-screen-rig.ts';
 
 let log: CapturedLog;
 let store: MemoryStore;
@@ -12,8 +12,8 @@ beforeEach(() => {
 afterEach(() => log.release());
 
 /** A start of the game on the shared store, settled on its first screen. */
-function start(): ScreenRig {
-  const rig = new ScreenRig(store);
+function start(): PageScreenRig {
+  const rig = new PageScreenRig(store);
   rig.run(1.5);
   return rig;
 }
@@ -42,14 +42,14 @@ describe('the language screen', () => {
 
 describe('the about screen', () => {
   /** A game started once with English chosen, now on the about screen. */
-  function onAbout(): ScreenRig {
+  function onAbout(): PageScreenRig {
     const rig = start();
     rig.click(rig.button('Phase.Language', 'Language_English'));
     rig.run(1.5);
     return rig;
   }
-  const spot = (rig: ScreenRig) => rig.button('Phase.About', 'About_CheatEnable');
-  const reset = (rig: ScreenRig) => rig.button('Phase.About', 'About_CheatGlobalReset');
+  const spot = (rig: PageScreenRig) => rig.button('Phase.About', 'About_CheatEnable');
+  const reset = (rig: PageScreenRig) => rig.button('Phase.About', 'About_CheatGlobalReset');
 
   it('opens the cheat mode at the unlock count of clicks on its hidden spot, and clicks beyond change nothing', () => {
     const rig = onAbout();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
-import { ScreenRig } from '../../test/support/screen-rig.ts';
+import { PageScreenRig } from '../../test/support/page-screen-rig.ts';
 import { BitmapFont } from '../engine/bitmap-font.ts';
 import type { CreditsView } from './credits-phase.ts';
 
@@ -10,8 +10,8 @@ beforeEach(() => {
 });
 afterEach(() => log.release());
 
-function credits(language: string): { rig: ScreenRig; view: CreditsView } {
-  const rig = new ScreenRig(new MemoryStore());
+function credits(language: string): { rig: PageScreenRig; view: CreditsView } {
+  const rig = new PageScreenRig(new MemoryStore());
   rig.gs.language = language;
   rig.enter('Phase.Credits');
   return { rig, view: rig.child<CreditsView>('Phase.Credits', 'credits') };

@@ -85,9 +85,6 @@ function changedShare(a: number[], b: number[]): number {
   return n / (a.length / 4);
 }
 
-/** The history pictures are drawn on another branch; until they land their absence is the one allowed. */
-const HISTORY_PICTURE = /Image not found: channel="300x180" icon="history\d+"/;
-
 describe('the first screens and the page screens', () => {
   it('go from the language choice to the about screen, the history, the credits and home; the tips turn by swipe and arrow', async () => {
     const { page, log } = await openGame(game.browser, game.url, W, H);
@@ -179,12 +176,8 @@ describe('the first screens and the page screens', () => {
     assert.equal((await state(page)).tip, 1);
     assert.ok(changedShare(second, await pagePixels(page)) < 0.01, 'the second page again, at rest');
 
-    const unexpected = log.errors.filter((e) => !HISTORY_PICTURE.test(e));
-    assert.deepEqual(unexpected, []);
-    assert.deepEqual(
-      cleanLogProblems({ ...log, errors: log.errors.filter((e) => !HISTORY_PICTURE.test(e)) }),
-      [],
-    );
+    assert.deepEqual(log.errors, []);
+    assert.deepEqual(cleanLogProblems(log), []);
     await page.context().close();
   });
 });

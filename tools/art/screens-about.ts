@@ -5,7 +5,7 @@ import { title } from './screens.ts';
 import { circle, circlePath, flatFill, num, path, polygonPath, rect, shaded } from './svg.ts';
 
 // The backdrops of the first screens and of the page screens (language, about, tips, history and
-// credits) and the big buttons that only they use.
+// credits) and the big buttons that only they use (the home and delete buttons are the setup screens').
 
 const WIDTH = 800;
 const HEIGHT = 480;
@@ -359,61 +359,6 @@ function creditsButton(): string {
   );
 }
 
-/** A house: the way home. */
-function homeButton(): string {
-  const house = polygonPath([
-    [70, 28],
-    [114, 66],
-    [102, 66],
-    [102, 110],
-    [38, 110],
-    [38, 66],
-    [26, 66],
-  ]);
-  return (
-    onPlate('hm', house) +
-    shaded('hmd', roundedRectPath(60, 80, 22, 30, 4), {
-      base: palette.wood,
-      dark: palette.woodDark,
-      outline: 3,
-    }) +
-    shaded(
-      'hmr',
-      polygonPath([
-        [70, 28],
-        [114, 66],
-        [26, 66],
-      ]),
-      { base: palette.bad, outline: 4, highlight: 4, shade: 4 },
-    )
-  );
-}
-
-/** A bin with a cross: the global reset, on a red plate so that it is never taken for another button. */
-function deleteButton(): string {
-  const plate = shaded('dp', roundedRectPath(8, 8, 124, 124, 30), {
-    base: palette.bad,
-    dark: tint(palette.bad, -0.3),
-    highlight: 9,
-    shade: 9,
-    outline: 6,
-  });
-  const bin = `M42 46H98L92 116H48Z`;
-  const lid = roundedRectPath(34, 32, 72, 14, 5);
-  const slats = [56, 70, 84]
-    .map((x) =>
-      path(`M${x} 58L${x} 104`, { stroke: palette.rock, 'stroke-width': 4, 'stroke-linecap': 'round' }),
-    )
-    .join('');
-  return (
-    plate +
-    shaded('db', bin, { base: palette.paper, dark: tint(palette.paper, -0.2), outline: 4 }) +
-    slats +
-    shaded('dl', lid, { base: palette.paper, dark: tint(palette.paper, -0.2), outline: 4 }) +
-    rect(60, 24, 20, 10, palette.paper, { stroke: palette.ink, 'stroke-width': 3, rx: 3 })
-  );
-}
-
 const backdrop = (name: string, draw: () => string): PictureSpec => ({
   channel: '800x480',
   name,
@@ -439,7 +384,5 @@ export const screensAboutFamily: ArtFamily = {
     backdrop('history', historyBackdrop),
     big('big-button-history', historyButton),
     big('big-button-credits', creditsButton),
-    big('big-button-home', homeButton),
-    big('big-button-delete', deleteButton),
   ],
 };

@@ -41,6 +41,7 @@ import { screensFamily } from './screens.ts';
 import { screensScoreFamily } from './screens-score.ts';
 import { screensSetupFamily } from './screens-setup.ts';
 import { screensAboutFamily } from './screens-about.ts';
+import { screensChoiceFamily } from './screens-choice.ts';
 
 /** Every family of pictures and sounds; a new family module is added here. */
 export const families: readonly ArtFamily[] = [
@@ -65,6 +66,7 @@ export const families: readonly ArtFamily[] = [
   screensScoreFamily,
   screensSetupFamily,
   screensAboutFamily,
+  screensChoiceFamily,
   treasuresFamily,
   resourcesFamily,
   levelWarningsFamily,

@@ -155,7 +155,10 @@ export class LevelChoiceInfo extends View {
     return { title, line: getText(language, 'Res.InfoLevel', level.totalWaves || 0, candiesText ?? '') };
   }
 
-  /** The tower row: the level's own towers, the separator, then the kinds of the first four build slots. */
+  /**
+   * The tower row: the level's own towers, the separator, then the kinds of the first four build slots.
+   * The separator is there also for a level that places no tower of its own: it then opens the row.
+   */
   static towerRow(level: Level): string[] {
     return [...(level.getStartingTowers?.() ?? []), TOWER_ROW_SEPARATOR, ...offeredTowers(level)];
   }

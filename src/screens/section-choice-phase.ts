@@ -16,16 +16,33 @@ export const SECTION_BUTTONS = [
   'SectionChoice_IV',
 ];
 
+/** The seed of the hero's fidgets. */
+const HERO_SEED = 1101;
+
 /**
  * The section choice: a frame per section with its rosette, progress gauge or mission mosaic, the
  * switch between gauge and mosaic, and the way home. A click on a frame opens the mission choice of the
  * section (on the mission picked in the mosaic, if any); the game state answers which frames are locked.
  */
 export class SectionChoicePhase extends PhaseView {
+  /**
+   * The hero beside the prompt. He fidgets from a generator of his own: the screens are stepped every
+   * frame, also during a mission, whose islands must not draw from a stream that the menus share.
+   */
+  readonly hero = KerzoProfil.fromNameKindCenterSizeTranformations(
+    'kerzoProfil',
+    'section',
+    new Point(670, 373),
+    200,
+    null,
+    'smile',
+  );
+
   constructor(name: string) {
     super(name);
     this.rect = Pixmap.fullScreen;
     this.transformations = sectionChoiceKinds();
+    this.hero._random.seed(HERO_SEED);
     const sections = [...SECTION_BUTTONS, ...(Version.isDebug ? ['SectionChoice_V'] : [])];
     this.children.push(
       ImageView.fromChannelIcon('800x480', 'section', null),
@@ -51,14 +68,7 @@ export class SectionChoicePhase extends PhaseView {
         Button.fromNameRectSection(button, SectionInfoView.getSectionButtonRect(i + 1), i + 1),
       ),
       new SectionInfoView('section'),
-      KerzoProfil.fromNameKindCenterSizeTranformations(
-        'kerzoProfil',
-        'section',
-        new Point(670, 373),
-        200,
-        null,
-        'smile',
-      ),
+      this.hero,
     );
   }
 }

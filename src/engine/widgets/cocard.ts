@@ -74,10 +74,18 @@ export class Cocard extends View {
   angle = 0;
   /** The swing of "oscillates", in degrees. */
   additionnalAngle = 0;
-  /** Drawn once so that rosettes side by side do not swing in step: 0.8 to 1.2. */
-  readonly randomFactor = 0.8 + 0.4 * platformRandom();
+  /** The pace of the swing, once drawn. */
+  private _randomFactor: number | null = null;
   /** False until a record gives both a centre and a size; a rosette without them draws nothing. */
   private _placed = false;
+
+  /**
+   * Drawn once so that rosettes side by side do not swing in step: 0.8 to 1.2. It is drawn on first use,
+   * by a rosette that swings, so that rosettes that never swing leave the shared random source as it was.
+   */
+  get randomFactor(): number {
+    return (this._randomFactor ??= 0.8 + 0.4 * platformRandom());
+  }
 
   /** A new rosette with this view name. */
   static fromName(name: string): Cocard {

@@ -12,7 +12,7 @@ import {
 import { makeInput } from '../../../test/support/frame.ts';
 import { makeRecordingFrame } from '../../../test/support/engine-frame.ts';
 import { edges, RecordingPixmap, useRandomValues } from '../../../test/support/widget-doubles.ts';
-import { resetRandomSource } from '../../platform/random.ts';
+import { resetRandomSource, setRandomSource } from '../../platform/random.ts';
 import { AudioPlayed } from '../audio-played.ts';
 import { BitmapFont } from '../bitmap-font.ts';
 import { Point } from '../point.ts';
@@ -146,6 +146,24 @@ describe('Cocard', () => {
     cocard.initialise({ size: 100 });
     cocard.draw(makeRecordingFrame(), pixmap, { rect: null, opacity: 1 });
     expect(pixmap.calls).toEqual([]);
+  });
+
+  it('draws nothing from the shared random source unless it swings', () => {
+    let draws = 0;
+    setRandomSource(() => {
+      draws++;
+      return 0.5;
+    });
+    const still = Cocard.fromName('still-cocard');
+    still.initialise({ ...PLACE, color: 'green', section: 2, mission: 3 });
+    still.step(makeRecordingFrame(), new AudioPlayed(), 0.1, 0.1, makeInput());
+    still.draw(makeRecordingFrame(), new RecordingPixmap(), { rect: null, opacity: 1 });
+    expect(draws).toBe(0);
+    const swinging = Cocard.fromName('swinging-cocard');
+    swinging.initialise({ ...PLACE, animation: 'oscillates' });
+    swinging.step(makeRecordingFrame(), new AudioPlayed(), 0.1, 0.1, makeInput());
+    swinging.step(makeRecordingFrame(), new AudioPlayed(), 0.1, 0.1, makeInput());
+    expect(draws).toBe(1);
   });
 
   it('swings by 8 sin(12 × time × its random factor) degrees only when it oscillates', () => {

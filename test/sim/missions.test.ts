@@ -20,9 +20,10 @@ const STEP = 1 / 30;
 
 /**
  * The missions whose first carriers may leave with candies within 20 seconds: a 5 s wait and a short
- * track, or a 10 s wait and quick Bees on a straight row whose candy home lies beside the exit.
+ * track, a 10 s wait and quick Bees on a straight row whose candy home lies beside the exit, or (MyopicLevel1)
+ * a 15 s wait and candy homes two cells from the entries, where a flier's luck decides.
  */
-const QUICK_CARRIERS: ReadonlySet<string> = new Set(['PharmaLevel3', 'BigLevel']);
+const QUICK_CARRIERS: ReadonlySet<string> = new Set(['PharmaLevel3', 'BigLevel', 'MyopicLevel1']);
 
 let log: CapturedLog;
 let images: Map<string, FakePicture>;

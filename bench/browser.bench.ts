@@ -1,4 +1,5 @@
 // Drawing cost in Chromium, on a real canvas with the generated pictures.
+import { canvasSurface2D, withVisibleBox } from '../src/platform/canvas-surface.ts';
 import { makeFrameContext } from '../src/engine/frame.ts';
 import type { Surface2D } from '../src/platform/platform.ts';
 import { Pixmap } from '../src/engine/pixmap.ts';
@@ -11,23 +12,23 @@ async function load(key: string, file?: string): Promise<[string, HTMLImageEleme
   const image = new Image();
   image.src = file ?? `/low/${channel}/${name}.png`;
   await image.decode();
-  return [key, image];
+  return [key, withVisibleBox(image)];
 }
 
 async function run(): Promise<void> {
   const canvas = document.getElementById('c') as HTMLCanvasElement;
   const ctx = canvas.getContext('2d')!;
   const images = new Map(await Promise.all(BENCH_PICTURES.map((key) => load(key))));
-  const frame = makeFrameContext(ctx as unknown as Surface2D, images);
+  const frame = makeFrameContext(canvasSurface2D(ctx), images);
   const result = timeScene(frame, new Pixmap(), () => performance.now(), 100);
   // The battle, with every generated picture loaded, on the same canvas.
   Pixmap.setCatalogue(fileCatalogue);
   const all = await Promise.all(
     Pixmap.imagesToLoad('low').map(({ key, filename }) => load(key, `/${filename.slice(2)}`)),
   );
-  const battleFrame = makeFrameContext(ctx as unknown as Surface2D, new Map(all));
+  const battleFrame = makeFrameContext(canvasSurface2D(ctx), new Map(all));
   const battle = timeBattle(battleFrame, new Pixmap(), () => performance.now(), 5, 120);
-  const play = benchPlayScreen(ctx as unknown as Surface2D, new Map(all));
+  const play = benchPlayScreen(canvasSurface2D(ctx), new Map(all));
   (window as unknown as { benchResult: unknown }).benchResult = { ...result, battle, play };
 }
 

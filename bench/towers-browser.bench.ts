@@ -1,15 +1,15 @@
 // The busiest battlefield in the browser, on a real canvas with every generated picture.
+import { canvasSurface2D, withVisibleBox } from '../src/platform/canvas-surface.ts';
 import { makeFrameContext } from '../src/engine/frame.ts';
 import { Pixmap } from '../src/engine/pixmap.ts';
 import { fileCatalogue } from '../src/generated/catalogue.ts';
-import type { Surface2D } from '../src/platform/platform.ts';
 import { timeTowersBattle } from './towers-scene.ts';
 
 async function load(key: string, file: string): Promise<[string, HTMLImageElement]> {
   const image = new Image();
   image.src = file;
   await image.decode();
-  return [key, image];
+  return [key, withVisibleBox(image)];
 }
 
 async function run(): Promise<void> {
@@ -22,7 +22,7 @@ async function run(): Promise<void> {
   const images = await Promise.all(
     Pixmap.imagesToLoad('low').map(({ key, filename }) => load(key, `/${filename.slice(2)}`)),
   );
-  const frame = makeFrameContext(ctx as unknown as Surface2D, new Map(images));
+  const frame = makeFrameContext(canvasSurface2D(ctx), new Map(images));
   // Reading one pixel back makes the canvas paint what it has recorded (only the benchmark does this).
   const flush = (): void => void ctx.getImageData(0, 0, 1, 1);
   const result = timeTowersBattle(frame, new Pixmap(), () => performance.now(), 3, 150, flush);

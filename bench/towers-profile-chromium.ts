@@ -12,21 +12,22 @@ try {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
   await page.addInitScript(KEEP_NAMES_SHIM);
   const shot = process.argv[2];
-  await page.goto(`http://127.0.0.1:${port}/bench/towers-profile.html${shot ? '?shot' : ''}`);
+  await page.goto(`http://127.0.0.1:${port}/bench/towers-profile.html${shot ? '?shot' : ''}`, {
+    timeout: 120000,
+  });
   await page.waitForFunction(() => (window as unknown as { benchResult?: unknown }).benchResult, null, {
     timeout: 300000,
   });
-  const r = (await page.evaluate(() => (window as unknown as { benchResult: unknown }).benchResult)) as Record<
-    string,
-    unknown
-  >;
+  const r = (await page.evaluate(
+    () => (window as unknown as { benchResult: unknown }).benchResult,
+  )) as Record<string, unknown>;
   if ('error' in r) throw new Error(String(r.error));
   if (shot) {
     await page.locator('#c').screenshot({ path: shot });
     console.log(`the busiest battlefield drawn into ${shot}`);
   } else {
-  console.log(`chromium (${label}): where the busiest battlefield's drawing goes`);
-  console.log(JSON.stringify(r, null, 1));
+    console.log(`chromium (${label}): where the busiest battlefield's drawing goes`);
+    console.log(JSON.stringify(r, null, 1));
   }
 } finally {
   await close();

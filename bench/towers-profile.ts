@@ -1,11 +1,12 @@
 // Where the drawing of the busiest battlefield goes, in the browser: some frames' drawIcon calls are
 // recorded with the class that asked for them, then replayed on the canvas family by family and under
 // changed drawing settings, each replay timed with the canvas forced to paint.
+import { canvasSurface2D, withVisibleBox } from '../src/platform/canvas-surface.ts';
 import { type FrameContext, makeFrameContext } from '../src/engine/frame.ts';
 import { Pixmap } from '../src/engine/pixmap.ts';
 import { Rect } from '../src/engine/rect.ts';
+import type { Picture } from '../src/platform/platform.ts';
 import { fileCatalogue } from '../src/generated/catalogue.ts';
-import type { Surface2D } from '../src/platform/platform.ts';
 import { busiestBattle, repairAll } from '../test/support/tower-battle.ts';
 
 const STEP = 1 / 60;
@@ -33,7 +34,8 @@ function caller(): string {
     const m = /at (?:new )?([\w$.<>]+)/.exec(line.trim());
     if (!m) continue;
     const name = m[1];
-    if (name.startsWith('Pixmap.') || name.startsWith('RecordingPixmap.') || name === 'Object.drawText') continue;
+    if (name.startsWith('Pixmap.') || name.startsWith('RecordingPixmap.') || name === 'Object.drawText')
+      continue;
     return name;
   }
   return '?';
@@ -72,7 +74,7 @@ async function load(key: string, file: string): Promise<[string, HTMLImageElemen
   const image = new Image();
   image.src = file;
   await image.decode();
-  return [key, image];
+  return [key, withVisibleBox(image)];
 }
 
 async function run(): Promise<void> {
@@ -82,9 +84,11 @@ async function run(): Promise<void> {
   ctx.imageSmoothingQuality = 'high';
   Pixmap.setCatalogue(fileCatalogue);
   const images = new Map(
-    await Promise.all(Pixmap.imagesToLoad('low').map(({ key, filename }) => load(key, `/${filename.slice(2)}`))),
+    await Promise.all(
+      Pixmap.imagesToLoad('low').map(({ key, filename }) => load(key, `/${filename.slice(2)}`)),
+    ),
   );
-  const frame = makeFrameContext(ctx as unknown as Surface2D, images);
+  const frame = makeFrameContext(canvasSurface2D(ctx), images);
   const flush = (): void => void ctx.getImageData(0, 0, 1, 1);
   const pixmap = new RecordingPixmap();
   const battle = busiestBattle(1);
@@ -154,7 +158,12 @@ async function run(): Promise<void> {
     'opacity 1': replay(all, (c) => ({ ...c, opacity: 1 })),
     'integer rectangles': replay(all, (c) => ({
       ...c,
-      rect: new Rect(Math.round(c.rect.left), Math.round(c.rect.top), Math.round(c.rect.width), Math.round(c.rect.height)),
+      rect: new Rect(
+        Math.round(c.rect.left),
+        Math.round(c.rect.top),
+        Math.round(c.rect.width),
+        Math.round(c.rect.height),
+      ),
     })),
   };
   const tiny = (c: Call): Call => ({ ...c, rect: Rect.fromCenterSize(c.rect.center, 2) });
@@ -162,7 +171,10 @@ async function run(): Promise<void> {
   variants['2 x 2 rectangles, no rotation'] = replay(all, (c) => ({ ...tiny(c), angle: 0 }));
   variants['quarter turns'] = replay(all, (c) => ({ ...c, angle: Math.round(c.angle / 90) * 90 }));
   variants['only rotated'] = replay((c) => c.angle % 360 !== 0);
-  variants['only rotated, no rotation'] = replay((c) => c.angle % 360 !== 0, (c) => ({ ...c, angle: 0 }));
+  variants['only rotated, no rotation'] = replay(
+    (c) => c.angle % 360 !== 0,
+    (c) => ({ ...c, angle: 0 }),
+  );
   // The same calls straight on the context: one setTransform each, no save and restore.
   const raw = (pattern: boolean): number => {
     let best = Infinity;
@@ -181,8 +193,12 @@ async function run(): Promise<void> {
           const cx = c.rect.left + c.rect.width / 2;
           const cy = c.rect.top + c.rect.height / 2;
           ctx.globalAlpha = Math.min(1, Math.max(0, c.opacity));
-          const a0 = cos * sx, b0 = sin * sx, c0 = -sin * sy, d0 = cos * sy;
-          const hw0 = picture.width / 2, hh0 = picture.height / 2;
+          const a0 = cos * sx,
+            b0 = sin * sx,
+            c0 = -sin * sy,
+            d0 = cos * sy;
+          const hw0 = picture.width / 2,
+            hh0 = picture.height / 2;
           if (!pattern) {
             ctx.setTransform(a0, b0, c0, d0, cx - a0 * hw0 - c0 * hh0, cy - b0 * hw0 - d0 * hh0);
             ctx.drawImage(picture, 0, 0);
@@ -199,7 +215,12 @@ async function run(): Promise<void> {
             ctx.fillStyle = p;
             const hw = (Math.abs(cos * c.rect.width) + Math.abs(sin * c.rect.height)) / 2;
             const hh = (Math.abs(sin * c.rect.width) + Math.abs(cos * c.rect.height)) / 2;
-            ctx.fillRect(Math.floor(cx - hw), Math.floor(cy - hh), Math.ceil(2 * hw) + 1, Math.ceil(2 * hh) + 1);
+            ctx.fillRect(
+              Math.floor(cx - hw),
+              Math.floor(cy - hh),
+              Math.ceil(2 * hw) + 1,
+              Math.ceil(2 * hh) + 1,
+            );
           } else {
             ctx.setTransform(m);
             ctx.drawImage(picture, 0, 0);
@@ -214,80 +235,48 @@ async function run(): Promise<void> {
     return best;
   };
   variants['raw setTransform'] = raw(false);
-  // The same calls with every picture made an image bitmap first.
-  const bitmaps = new Map<string, ImageBitmap>();
-  for (const [key, image] of images) bitmaps.set(key, await createImageBitmap(image));
-  const bitmapFrame = makeFrameContext(ctx as unknown as Surface2D, bitmaps);
-  {
+  variants['raw, rotated as patterns'] = raw(true);
+  // The same calls, each picture cut to its visible box grown by a margin that depends on the scale.
+  const trimmed = (marginOf: (scale: number) => number | null): number => {
     let best = Infinity;
-    for (let r = 0; r < REPEATS; r++) {
-      const t0 = performance.now();
-      for (const calls of recorded) {
-        ctx.clearRect(0, 0, 800, 480);
-        for (const c of calls) plain.drawIcon(bitmapFrame, c.channel, c.icon, c.rect, c.opacity, c.angle, c.mosaicRank);
-        flush();
-      }
-      best = Math.min(best, (performance.now() - t0) / recorded.length);
-    }
-    variants['image bitmaps'] = best;
-  }
-  // The same calls with every picture's source cut to the box of its visible pixels.
-  const boxes = new Map<string, { x: number; y: number; w: number; h: number }>();
-  const scratch = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
-  for (const [key, image] of images) {
-    scratch.canvas.width = image.width;
-    scratch.canvas.height = image.height;
-    scratch.drawImage(image, 0, 0);
-    const data = scratch.getImageData(0, 0, image.width, image.height).data;
-    let l = image.width, r = -1, t = image.height, b = -1;
-    for (let y = 0; y < image.height; y++)
-      for (let x = 0; x < image.width; x++)
-        if (data[(y * image.width + x) * 4 + 3] > 0) {
-          if (x < l) l = x;
-          if (x > r) r = x;
-          if (y < t) t = y;
-          if (y > b) b = y;
-        }
-    boxes.set(key, r < 0 ? { x: 0, y: 0, w: 0, h: 0 } : { x: l, y: t, w: r - l + 1, h: b - t + 1 });
-  }
-  {
-    let best = Infinity;
-    let invisible = 0;
     for (let r = 0; r < REPEATS; r++) {
       const t0 = performance.now();
       for (const calls of recorded) {
         ctx.clearRect(0, 0, 800, 480);
         for (const c of calls) {
-          const key = Pixmap._getKey(c.channel, c.icon);
-          const picture = images.get(key);
-          const box = boxes.get(key);
-          if (!picture || !box || c.mosaicRank != null) {
-            plain.drawIcon(frame, c.channel, c.icon, c.rect, c.opacity, c.angle, c.mosaicRank);
-            continue;
-          }
-          if (box.w === 0 || c.opacity < 1 / 512) {
-            if (r === 0) invisible++;
-            continue;
-          }
+          const picture = images.get(Pixmap._getKey(c.channel, c.icon));
+          const box = (picture as Picture | undefined)?.visibleBox;
+          if (!picture || c.mosaicRank != null || !box || box.width === 0) continue;
           const sw = picture.width;
           const sh = picture.height;
+          const m = marginOf(Math.min(Math.abs(c.rect.width) / sw, Math.abs(c.rect.height) / sh));
+          const l = m === null ? 0 : Math.max(0, box.left - m);
+          const t = m === null ? 0 : Math.max(0, box.top - m);
+          const w = m === null ? sw : Math.min(sw, box.left + box.width + m) - l;
+          const h = m === null ? sh : Math.min(sh, box.top + box.height + m) - t;
           ctx.save();
           ctx.globalAlpha = Math.min(1, c.opacity);
           ctx.translate(c.rect.left + c.rect.width / 2, c.rect.top + c.rect.height / 2);
           if (c.angle) ctx.rotate((c.angle * Math.PI) / 180);
           ctx.scale(c.rect.width / sw, c.rect.height / sh);
           ctx.translate(-sw / 2, -sh / 2);
-          ctx.drawImage(picture, box.x, box.y, box.w, box.h, box.x, box.y, box.w, box.h);
+          ctx.drawImage(picture, l, t, w, h, l, t, w, h);
           ctx.restore();
         }
         flush();
       }
       best = Math.min(best, (performance.now() - t0) / recorded.length);
     }
-    variants['trimmed sources'] = best;
-    variants['invisible draws per frame'] = invisible / recorded.length;
+    return best;
+  };
+  for (let round = 0; round < 2; round++) {
+    variants[`whole pictures ${round}`] = trimmed(() => null);
+    variants[`visible box ${round}`] = trimmed(() => 0);
+    variants[`visible box + 1 ${round}`] = trimmed(() => 1);
+    variants[`visible box + 2 ${round}`] = trimmed(() => 2);
+    variants[`visible box + smoothing reach ${round}`] = trimmed((scale) => 1 + Math.ceil(1 / scale));
+    variants[`pixmap ${round}`] = replay(all);
   }
-  variants['raw, rotated as patterns'] = raw(true);
   for (const q of ['low', 'medium'] as const) {
     ctx.imageSmoothingQuality = q;
     variants[`smoothing ${q}`] = replay(all);
@@ -331,9 +320,7 @@ async function run(): Promise<void> {
     unscaled: share((c) => Math.abs(c.scale - 1) < 1e-6),
     downscaled: share((c) => c.scale < 1 - 1e-6),
     upscaled: share((c) => c.scale > 1 + 1e-6),
-    offScreen: share(
-      (c) => c.rect.right < 0 || c.rect.bottom < 0 || c.rect.left > 800 || c.rect.top > 480,
-    ),
+    offScreen: share((c) => c.rect.right < 0 || c.rect.bottom < 0 || c.rect.left > 800 || c.rect.top > 480),
     variants,
     rows,
   };

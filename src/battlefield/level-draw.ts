@@ -1,3 +1,4 @@
+import { CachedLayer } from '../engine/cached-layer.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
@@ -25,7 +26,18 @@ const SCREEN_MIDDLE = 400;
 /** The warning zone's side is its diameter less this. */
 const WARNING_INSET = 20;
 
-/** The whole battlefield, layer by layer; the hints map and the preview draw less. */
+/** The parts of the battlefield that change rarely, each kept in an offscreen layer between frames. */
+export class LevelLayers {
+  /** The decor with the tactical display's background (grid, overlay, arrows). */
+  readonly background = new CachedLayer();
+  /** The fog of war. */
+  readonly fog = new CachedLayer();
+}
+
+/**
+ * The whole battlefield, layer by layer; the hints map and the preview draw less. The background and
+ * the fog are drawn through their offscreen layers, which are drawn anew only when they change.
+ */
 export function drawLevel(level: Level, frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
   if (level.isHintsMap) {
     level._drawHintsMap(frame, pixmap, viewPort);
@@ -37,7 +49,9 @@ export function drawLevel(level: Level, frame: FrameContext, pixmap: Pixmap, vie
   }
   const hero = level.kerzoCompanion;
   const heroFirst = hero?.isDrawingFirst ?? false;
-  level.tacticalDisplay?.drawBackground(frame, pixmap, viewPort);
+  const tactical = level.tacticalDisplay;
+  if (tactical)
+    level._layers.background.draw(frame, pixmap, (p) => tactical.drawBackground(frame, p, viewPort));
   level._drawInvincibleWarning(frame, pixmap, viewPort);
   const view = level._playView();
   view?._selectedEnemy?.draw(frame, pixmap, viewPort);
@@ -47,7 +61,8 @@ export function drawLevel(level: Level, frame: FrameContext, pixmap: Pixmap, vie
   for (const enemy of level.enemies) enemy.draw(frame, pixmap, viewPort);
   for (const tower of level.towers) tower.draw(frame, pixmap, viewPort);
   for (const treasure of level.treasures) treasure.draw(frame, pixmap, viewPort);
-  level.fogOfWar?.draw(frame, pixmap, viewPort);
+  const fog = level.fogOfWar;
+  if (fog) level._layers.fog.draw(frame, pixmap, (p) => fog.draw(frame, p, viewPort));
   if (hero && !heroFirst) hero.draw(frame, pixmap, viewPort);
   for (const shooting of level.shootings) if (!shooting.background) shooting.draw(frame, pixmap, viewPort);
   level.weather?.draw(frame, pixmap, viewPort);

@@ -10,7 +10,7 @@ import type { TipsPage } from './tips-page.ts';
 import type { BuildableResult, BuildableWord } from './buildable.ts';
 import { LevelCells } from './level-cells.ts';
 import type { LevelContract } from './level-contract.ts';
-import { drawHintsMap, drawInvincibleWarning, drawLevel } from './level-draw.ts';
+import { drawHintsMap, drawInvincibleWarning, drawLevel, LevelLayers } from './level-draw.ts';
 import { levelMakers } from './level-makers.ts';
 import type {
   LevelEnemy,
@@ -87,6 +87,8 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
   tipsPages: TipsPage[] | null = null;
   /** The background picture ("800x480"), or none. */
   decorName: string | null = 'decor001';
+  /** The offscreen layers of the parts of the drawing that change rarely. */
+  readonly _layers = new LevelLayers();
   /** Waves to survive. */
   totalWaves = 0;
   /** Index of the current wave, from 0. */

@@ -10,6 +10,9 @@ import { Rect } from './rect.ts';
 const mouse = new FakePicture('mouse', 64, 64);
 const wide = new FakePicture('i007', 128, 32);
 const sheet = new FakePicture('dada', 735, 980);
+/** A 64 × 64 picture whose visible pixels fill the box from (20, 10), 24 wide and 30 high. */
+const spot = new FakePicture('spot', 64, 64, { left: 20, top: 10, width: 24, height: 30 });
+const blank = new FakePicture('blank', 64, 64, { left: 0, top: 0, width: 0, height: 0 });
 
 let captured: CapturedLog;
 let frame: RecordingFrame;
@@ -21,6 +24,8 @@ beforeEach(() => {
     ['64x64.mouse', mouse],
     ['64x64.i007', wide],
     ['nxn.dada', sheet],
+    ['64x64.spot', spot],
+    ['64x64.blank', blank],
   ]);
   pixmap = new Pixmap();
 });
@@ -188,6 +193,57 @@ describe('Pixmap.drawIcon', () => {
     draw();
     expect({ alpha: ctx.globalAlpha, matrix: ctx.currentMatrix(), clip: ctx.currentClip() }).toEqual(before);
     expect(ctx.depth).toBe(0);
+  });
+});
+
+describe('Pixmap.drawIcon of a measured picture', () => {
+  /** Where a point of the picture lands on the surface through a recorded call's transform. */
+  const land = (i: number, x: number, y: number): [number, number] => {
+    const [a, b, c, d, e, f] = frame.ctx.calls[i].matrix;
+    return [Math.round((a * x + c * y + e) * 1e6) / 1e6, Math.round((b * x + d * y + f) * 1e6) / 1e6];
+  };
+
+  it.each([
+    ['at its size', new Rect(100, 50, 64, 64), 0, 2],
+    ['turned and halved', new Rect(100, 50, 32, 32), 35, 3],
+    ['mirrored and stretched', Rect.fromLeftRightTopBottom(300, 172, 0, 256), 0, 2],
+  ])(
+    '%s draws only its visible box and its smoothing margin, where the whole picture puts them',
+    (_case, rect, angle, margin) => {
+      pixmap.drawIcon(frame, '64x64', 'spot', rect, 1, angle);
+      frame.images.set('64x64.spot', mouse);
+      pixmap.drawIcon(frame, '64x64', 'spot', rect, 1, angle);
+      const [part, whole] = frame.ctx.calls;
+      const box = { x: 20 - margin, y: 10 - margin, width: 24 + 2 * margin, height: 30 + 2 * margin };
+      expect(part.source).toEqual(box);
+      expect(part.dest).toEqual(box);
+      expect(part.matrix).toEqual(whole.matrix);
+      expect(land(0, box.x, box.y)).toEqual(land(1, box.x, box.y));
+    },
+  );
+
+  it('a margin never reaches past the picture', () => {
+    frame.images.set(
+      '64x64.spot',
+      new FakePicture('edge', 64, 64, { left: 0, top: 60, width: 64, height: 4 }),
+    );
+    pixmap.drawIcon(frame, '64x64', 'spot', new Rect(0, 0, 64, 64));
+    expect(frame.ctx.calls[0].source).toEqual({ x: 0, y: 58, width: 64, height: 6 });
+  });
+
+  it.each([
+    ['a picture with no visible pixel', '64x64', 'blank', new Rect(0, 0, 64, 64), 1],
+    ['a rectangle of no width', '64x64', 'mouse', new Rect(10, 10, 0, 64), 1],
+    ['an opacity that moves no pixel', '64x64', 'mouse', new Rect(0, 0, 64, 64), 1 / 600],
+  ])('%s is not drawn and not reported', (_case, channel, icon, rect, opacity) => {
+    pixmap.drawIcon(frame, channel, icon, rect, opacity);
+    expect(frame.ctx.calls).toEqual([]);
+    expect(captured.errors).toEqual([]);
+  });
+
+  it('an opacity of one step in 255 is drawn', () => {
+    pixmap.drawIcon(frame, '64x64', 'mouse', new Rect(0, 0, 64, 64), 1 / 255);
+    expect(frame.ctx.calls.map((c) => c.alpha)).toEqual([1 / 255]);
   });
 });
 

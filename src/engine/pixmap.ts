@@ -1,5 +1,6 @@
 import { Version } from './version.ts';
 import { log } from '../platform/log.ts';
+import type { PictureBox } from '../platform/platform.ts';
 import type { FrameContext, Quality, ViewPort } from './frame.ts';
 import { MathTools } from './math-tools.ts';
 import { Rect } from './rect.ts';
@@ -29,6 +30,11 @@ const MOSAIC_CHANNEL = 'nxn';
 const MOSAIC_ICON = 'dada';
 /** The side of a glyph-sheet cell in sheet pixels. */
 const MOSAIC_CELL = 70;
+/**
+ * Below this opacity a picture cannot change any pixel: it moves no channel by half a step of 255, so
+ * every pixel rounds back to what it was. Such draws are skipped.
+ */
+const INVISIBLE_OPACITY = 1 / 512;
 
 let catalogue: readonly string[] = [];
 
@@ -38,6 +44,9 @@ export class Pixmap {
   _viewPort: ViewPort = { rect: null, opacity: 1 };
   /** The current clip rectangle in logical pixels, or none. */
   _crop: Rect | null = null;
+
+  /** Draws below this opacity are not made: they could not change any pixel. */
+  static readonly invisibleOpacity = INVISIBLE_OPACITY;
 
   /** The logical screen 0, 0, 800, 480 (a new rectangle each call). */
   static get fullScreen(): Rect {
@@ -140,7 +149,7 @@ export class Pixmap {
     const dest = vp.rect ? Rect.mapRect(null, vp.rect, rect) : rect;
     const alpha = MathTools.clip(opacity * vp.opacity);
     // Also true for a NaN opacity: nothing is drawn rather than a picture at an undefined opacity.
-    if (!(alpha > 0)) return;
+    if (!(alpha >= INVISIBLE_OPACITY)) return;
     const picture = frame.images.get(Pixmap._getKey(channel, icon));
     if (!picture) {
       log.error(`Image not found: channel="${channel}" icon="${icon}"`);
@@ -169,6 +178,11 @@ export class Pixmap {
       );
       return;
     }
+    // A rectangle of no width or height covers no pixel.
+    if (dest.width === 0 || dest.height === 0) return;
+    // Only the part of the picture that holds visible pixels is drawn (a glyph cell is drawn whole).
+    const part = mosaic ? null : Pixmap._visiblePart(picture.visibleBox, sw, sh, dest);
+    if (part && (part.width <= 0 || part.height <= 0)) return;
 
     const ctx = frame.ctx;
     ctx.save();
@@ -183,8 +197,42 @@ export class Pixmap {
     if (angle) ctx.rotate(MathTools.degToRad(angle));
     ctx.scale(dest.width / sw, dest.height / sh);
     ctx.translate(-sw / 2, -sh / 2);
-    ctx.drawImage(picture, sx, sy, sw, sh, 0, 0, sw, sh);
+    if (part)
+      ctx.drawImage(
+        picture,
+        part.left,
+        part.top,
+        part.width,
+        part.height,
+        part.left,
+        part.top,
+        part.width,
+        part.height,
+      );
+    else ctx.drawImage(picture, sx, sy, sw, sh, 0, 0, sw, sh);
     ctx.restore();
+  }
+
+  /**
+   * The part of a picture to draw, in picture pixels: its visible box grown by the reach of the
+   * smoothing (one picture pixel, and one more per halving when the picture is drawn smaller), so that
+   * the part draws the very pixels that the whole picture would; the whole picture when unmeasured.
+   */
+  static _visiblePart(
+    box: PictureBox | null | undefined,
+    sw: number,
+    sh: number,
+    dest: Rect,
+  ): PictureBox | null {
+    if (!box) return null;
+    if (box.width <= 0 || box.height <= 0) return box;
+    const scale = Math.min(Math.abs(dest.width) / sw, Math.abs(dest.height) / sh);
+    const margin = 1 + Math.ceil(1 / scale);
+    const left = Math.max(0, box.left - margin);
+    const top = Math.max(0, box.top - margin);
+    const right = Math.min(sw, box.left + box.width + margin);
+    const bottom = Math.min(sh, box.top + box.height + margin);
+    return { left, top, width: right - left, height: bottom - top };
   }
 
   /** Cross-fades two pictures: iconA at the opacity, then iconB over it at opacity × mix. */

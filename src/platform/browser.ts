@@ -1,7 +1,7 @@
 import type { PointerHandlers, PointerPosition } from './pointer.ts';
 import { openOutsidePage } from './outside-page.ts';
 import type { Platform } from './platform.ts';
-import type { Surface2D } from './surface.ts';
+import { canvasSurface2D, withVisibleBox } from './canvas-surface.ts';
 
 /** Sets up the page: no margins, black, nothing scrolls, no system pointer, one full-window canvas. */
 function setUpPage(title: string): HTMLCanvasElement {
@@ -49,7 +49,7 @@ export function createBrowserPlatform(title: string): Platform {
       now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
     },
     surface: {
-      context: context as unknown as Surface2D,
+      context: canvasSurface2D(context),
       resize(width, height) {
         canvas.width = width;
         canvas.height = height;
@@ -60,7 +60,7 @@ export function createBrowserPlatform(title: string): Platform {
     pictures: {
       load(url, done) {
         const image = new Image();
-        image.onload = () => done(image);
+        image.onload = () => done(withVisibleBox(image));
         image.onerror = () => done(null);
         image.src = url;
       },

@@ -22,4 +22,4 @@ export type { PictureLoader } from './pictures.ts';
 export type { PointerHandlers, PointerPosition, PointerSource } from './pointer.ts';
 export type { SoundChannel, SoundFactory } from './sound.ts';
 export type { KeyValueStore } from './store.ts';
-export type { DrawingSurface, Picture, Surface2D } from './surface.ts';
+export type { DrawingSurface, Layer, Picture, PictureBox, Surface2D, SurfaceMatrix } from './surface.ts';

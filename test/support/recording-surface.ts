@@ -1,4 +1,11 @@
-import type { DrawingSurface, Picture, Surface2D } from '../../src/platform/platform.ts';
+import type {
+  DrawingSurface,
+  Layer,
+  Picture,
+  PictureBox,
+  Surface2D,
+  SurfaceMatrix,
+} from '../../src/platform/platform.ts';
 
 /** An affine matrix [a, b, c, d, e, f]: x' = a·x + c·y + e, y' = b·x + d·y + f. */
 export type Matrix = [number, number, number, number, number, number];
@@ -48,6 +55,8 @@ export function apply(m: Matrix, x: number, y: number): [number, number] {
 
 /** A 2D context double that records every draw with its transform, opacity and clip. */
 export class RecordingContext implements Surface2D {
+  /** The surface's size; the logical screen unless resized. */
+  readonly canvas = { width: 800, height: 480 };
   globalAlpha = 1;
   imageSmoothingEnabled = true;
   imageSmoothingQuality: 'low' | 'medium' | 'high' = 'low';
@@ -81,6 +90,23 @@ export class RecordingContext implements Surface2D {
   }
   scale(x: number, y: number): void {
     this.matrix = multiply(this.matrix, [x, 0, 0, y, 0, 0]);
+  }
+  getTransform(): SurfaceMatrix {
+    const [a, b, c, d, e, f] = this.matrix;
+    return { a, b, c, d, e, f };
+  }
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.matrix = [a, b, c, d, e, f];
+  }
+  resetTransform(): void {
+    this.matrix = identity();
+  }
+  /** The layers made from this context, in order. */
+  readonly layers: RecordingLayer[] = [];
+  createLayer(width: number, height: number): RecordingLayer {
+    const layer = new RecordingLayer(width, height);
+    this.layers.push(layer);
+    return layer;
   }
   beginPath(): void {
     this.pendingRect = null;
@@ -119,6 +145,10 @@ export class RecordingContext implements Surface2D {
     dw: number,
     dh: number,
   ): void {
+    if (picture instanceof LayerPicture) {
+      this._drawLayer(picture.layer, sx, sy, sw, sh, dx, dy, dw, dh);
+      return;
+    }
     const m: Matrix = [...this.matrix];
     this.calls.push({
       picture,
@@ -130,6 +160,66 @@ export class RecordingContext implements Surface2D {
       corners: [apply(m, dx, dy), apply(m, dx + dw, dy), apply(m, dx + dw, dy + dh), apply(m, dx, dy + dh)],
     });
   }
+  /** How many times a layer was drawn onto this context. */
+  layerDraws = 0;
+
+  /**
+   * A layer drawn onto this context is recorded as the draws it holds, placed where the layer puts
+   * them, at the layer's opacity times theirs and within both clips: what was drawn, not how.
+   */
+  private _drawLayer(
+    layer: RecordingLayer,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+  ): void {
+    this.layerDraws++;
+    const place = multiply(
+      multiply(this.matrix, [1, 0, 0, 1, dx, dy]),
+      multiply([dw / sw, 0, 0, dh / sh, 0, 0], [1, 0, 0, 1, -sx, -sy]),
+    );
+    for (const call of layer.context.calls) {
+      const m = multiply(place, call.matrix);
+      const { x, y, width, height } = call.dest;
+      let clip = this.clipBox;
+      if (call.clip) {
+        const [x1, y1] = apply(place, call.clip.left, call.clip.top);
+        const [x2, y2] = apply(place, call.clip.right, call.clip.bottom);
+        const box = {
+          left: Math.min(x1, x2),
+          top: Math.min(y1, y2),
+          right: Math.max(x1, x2),
+          bottom: Math.max(y1, y2),
+        };
+        clip = clip
+          ? {
+              left: Math.max(clip.left, box.left),
+              top: Math.max(clip.top, box.top),
+              right: Math.min(clip.right, box.right),
+              bottom: Math.min(clip.bottom, box.bottom),
+            }
+          : box;
+      }
+      this.calls.push({
+        ...call,
+        alpha: this.globalAlpha * call.alpha,
+        matrix: m,
+        clip,
+        corners: [
+          apply(m, x, y),
+          apply(m, x + width, y),
+          apply(m, x + width, y + height),
+          apply(m, x, y + height),
+        ],
+      });
+    }
+  }
+
   /** The current transform, for tests of the state left behind. */
   currentMatrix(): Matrix {
     return [...this.matrix];
@@ -149,6 +239,44 @@ export class RecordingContext implements Surface2D {
   }
 }
 
+/** A picture double with a name for assertions (and, where a test gives one, its visible box). */
+export class FakePicture implements Picture {
+  constructor(
+    readonly name: string,
+    readonly width = 64,
+    readonly height = 64,
+    readonly visibleBox: PictureBox | null = null,
+  ) {}
+}
+
+/** The picture of a recording layer: a recording context draws the layer's own draws in its place. */
+export class LayerPicture extends FakePicture {
+  constructor(readonly layer: RecordingLayer) {
+    super('layer', layer.width, layer.height);
+  }
+}
+
+/** An offscreen layer double: a recording context of its own, and a picture to draw from. */
+export class RecordingLayer implements Layer {
+  readonly context = new RecordingContext();
+  readonly picture: LayerPicture;
+  /** How many times it was cleared. */
+  clears = 0;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.context.canvas.width = width;
+    this.context.canvas.height = height;
+    this.picture = new LayerPicture(this);
+  }
+  clear(): void {
+    this.clears++;
+    this.context.calls = [];
+    this.context.reset();
+  }
+}
+
 /** A drawing surface double around a recording context. */
 export class RecordingSurface implements DrawingSurface {
   readonly context = new RecordingContext();
@@ -158,22 +286,16 @@ export class RecordingSurface implements DrawingSurface {
   resize(width: number, height: number): void {
     this.width = width;
     this.height = height;
+    this.context.canvas.width = width;
+    this.context.canvas.height = height;
     this.resizes++;
     this.context.reset();
   }
 }
 
-/** A picture double with a name for assertions. */
-export class FakePicture implements Picture {
-  constructor(
-    readonly name: string,
-    readonly width = 64,
-    readonly height = 64,
-  ) {}
-}
-
 /** A surface that only counts draws (for benchmarks). */
 export class CountingContext implements Surface2D {
+  readonly canvas = { width: 800, height: 480 };
   globalAlpha = 1;
   imageSmoothingEnabled = true;
   imageSmoothingQuality: 'low' | 'medium' | 'high' = 'low';
@@ -186,10 +308,21 @@ export class CountingContext implements Surface2D {
   translate(): void {}
   rotate(): void {}
   scale(): void {}
+  getTransform(): SurfaceMatrix {
+    return { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+  }
+  setTransform(): void {}
+  resetTransform(): void {}
   beginPath(): void {}
   rect(): void {}
   clip(): void {}
   drawImage(): void {
     this.draws++;
+  }
+  createLayer(width: number, height: number): Layer {
+    const context = new CountingContext();
+    context.canvas.width = width;
+    context.canvas.height = height;
+    return { picture: new FakePicture('layer', width, height), context, width, height, clear() {} };
   }
 }

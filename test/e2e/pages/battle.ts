@@ -2,13 +2,13 @@
 // every level along both tracks, and the waves coming at once; the frame loop steps the level N times a
 // frame at speed N (the page's "speed" parameter) and draws it with every generated picture. Served only
 // by the e2e tests.
+import { canvasSurface2D, withVisibleBox } from '../../../src/platform/canvas-surface.ts';
 import { makeFrameContext } from '../../../src/engine/frame.ts';
 import { Pixmap } from '../../../src/engine/pixmap.ts';
 import { Point } from '../../../src/engine/point.ts';
 import type { Enemy } from '../../../src/enemies/enemy.ts';
 import { isShowPathEnemy } from '../../../src/battlefield/level.ts';
 import { fileCatalogue } from '../../../src/generated/catalogue.ts';
-import type { Surface2D } from '../../../src/platform/platform.ts';
 import { GunShooting } from '../../../src/towers/gun-shootings.ts';
 import { GUN_CELLS, makeBattle } from '../../support/battle-scene.ts';
 
@@ -60,7 +60,7 @@ async function loadPictures(): Promise<Map<string, HTMLImageElement>> {
       image.src = `/${filename.slice(2)}`;
       try {
         await image.decode();
-        images.set(key, image);
+        images.set(key, withVisibleBox(image));
       } catch {
         console.error(`Image not loaded: ${filename}`);
       }
@@ -81,7 +81,7 @@ async function main(): Promise<void> {
     gun.currentLevel = gun.finalLevel = i % 4;
   });
   const canvas = document.getElementById('battle') as HTMLCanvasElement;
-  const ctx = canvas.getContext('2d') as unknown as Surface2D;
+  const ctx = canvasSurface2D(canvas.getContext('2d')!);
   const pixmap = new Pixmap();
   const { level, gs } = battle;
   const frame = () => {

@@ -5,6 +5,7 @@
 // the page's "speed" N) and draws it; from the page's "hold" game time on the scene stands still, still
 // drawn ("hold=attack" holds it at the first frame after the "after" game time with a scorpion shot in
 // flight once every firing kind has been seen firing). Served only by the e2e tests.
+import { canvasSurface2D, withVisibleBox } from '../../../src/platform/canvas-surface.ts';
 import { makeFrameContext } from '../../../src/engine/frame.ts';
 import { Pixmap } from '../../../src/engine/pixmap.ts';
 import { isShowPathEnemy } from '../../../src/battlefield/level.ts';
@@ -14,7 +15,6 @@ import type { FrameContext } from '../../../src/engine/frame.ts';
 import { ScorpionShooting } from '../../../src/enemies/scorpion-shooting.ts';
 import type { Level } from '../../../src/battlefield/level.ts';
 import { fileCatalogue } from '../../../src/generated/catalogue.ts';
-import type { Surface2D } from '../../../src/platform/platform.ts';
 import { HERO, lineupKinds, makeLineup, type Slot } from '../../support/enemy-lineup.ts';
 import { FIRING_KINDS, makeFiringBattle } from '../../support/firing-battle.ts';
 
@@ -74,7 +74,7 @@ async function loadPictures(): Promise<Map<string, HTMLImageElement>> {
       image.src = `/${filename.slice(2)}`;
       try {
         await image.decode();
-        images.set(key, image);
+        images.set(key, withVisibleBox(image));
       } catch {
         console.error(`Image not loaded: ${filename}`);
       }
@@ -153,7 +153,7 @@ async function main(): Promise<void> {
   const { level, slots } = scene;
   const canvas = document.getElementById('enemies') as HTMLCanvasElement;
   const ctx2d = canvas.getContext('2d') as CanvasRenderingContext2D;
-  const ctx = ctx2d as unknown as Surface2D;
+  const ctx = canvasSurface2D(ctx2d);
   const pixmap = new Pixmap();
   const frame = () => {
     const context = makeFrameContext(ctx, images, new Map(), STEP);

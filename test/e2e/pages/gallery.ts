@@ -1,10 +1,10 @@
 // The widget gallery: every kind of the view kit drawn by the game's own code on a real canvas, in
 // panels of the logical screen's size stacked one under the other. Served only by the e2e tests.
+import { canvasSurface2D, withVisibleBox } from '../../../src/platform/canvas-surface.ts';
 import { wireLookups } from '../../../src/app/wiring.ts';
 import { EventHandler } from '../../../src/engine/event-handler.ts';
 import { AudioPlayed } from '../../../src/engine/audio-played.ts';
 import { type InputState, makeFrameContext } from '../../../src/engine/frame.ts';
-import type { Surface2D } from '../../../src/platform/platform.ts';
 import { Pixmap } from '../../../src/engine/pixmap.ts';
 import { Point } from '../../../src/engine/point.ts';
 import { fileCatalogue } from '../../../src/generated/catalogue.ts';
@@ -32,7 +32,7 @@ async function loadPictures(): Promise<Map<string, HTMLImageElement>> {
       image.src = `/${filename.slice(2)}`;
       try {
         await image.decode();
-        images.set(key, image);
+        images.set(key, withVisibleBox(image));
       } catch {
         console.error(`Image not loaded: ${filename}`);
       }
@@ -57,7 +57,7 @@ async function main(): Promise<void> {
   canvas.width = 800;
   canvas.height = 480 * panels.length;
   const ctx2d = canvas.getContext('2d')!;
-  const ctx = ctx2d as unknown as Surface2D;
+  const ctx = canvasSurface2D(ctx2d);
   const audio = new AudioPlayed();
   audio.setEnable(false);
   const pixmap = new Pixmap();

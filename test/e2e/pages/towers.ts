@@ -1,13 +1,13 @@
 // The towers page: every tower kind drawn by the game's own code on a real canvas, either at each of its
 // levels side by side (?view=levels: rows are levels, columns are kinds) or firing at enemies on the
 // busiest battlefield (?view=firing). Served only by the e2e tests.
+import { canvasSurface2D, withVisibleBox } from '../../../src/platform/canvas-surface.ts';
 import { wireLookups } from '../../../src/app/wiring.ts';
 import { AudioPlayed } from '../../../src/engine/audio-played.ts';
 import { type FrameContext, makeFrameContext } from '../../../src/engine/frame.ts';
 import { Pixmap } from '../../../src/engine/pixmap.ts';
 import { Point } from '../../../src/engine/point.ts';
 import { fileCatalogue } from '../../../src/generated/catalogue.ts';
-import type { Surface2D } from '../../../src/platform/platform.ts';
 import { TowerCatalogue } from '../../../src/towers/tower-catalogue.ts';
 import type { Tower } from '../../../src/towers/tower.ts';
 import { firingBattle, repairAll, TOWER_KINDS, topLevel, towerBattle } from '../../support/tower-battle.ts';
@@ -43,7 +43,7 @@ async function loadPictures(): Promise<Map<string, HTMLImageElement>> {
       image.src = `/${filename.slice(2)}`;
       try {
         await image.decode();
-        images.set(key, image);
+        images.set(key, withVisibleBox(image));
       } catch {
         console.error(`Image not loaded: ${filename}`);
       }
@@ -123,7 +123,7 @@ async function main(): Promise<void> {
   const images = await loadPictures();
   wireLookups();
   const canvas = document.getElementById('towers') as HTMLCanvasElement;
-  const ctx = canvas.getContext('2d')! as unknown as Surface2D;
+  const ctx = canvasSurface2D(canvas.getContext('2d')!);
   const frame = makeFrameContext(ctx, images, new Map(), DT);
   const audio = new AudioPlayed();
   audio.setEnable(false);

@@ -18,25 +18,30 @@ async function load(key: string, file?: string): Promise<[string, HTMLImageEleme
 async function run(): Promise<void> {
   const canvas = document.getElementById('c') as HTMLCanvasElement;
   const ctx = canvas.getContext('2d')!;
+  // The smoothing that the game sets on its canvas.
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
   const images = new Map(await Promise.all(BENCH_PICTURES.map((key) => load(key))));
   const frame = makeFrameContext(canvasSurface2D(ctx), images);
-  const result = timeScene(frame, new Pixmap(), () => performance.now(), 100);
+  // Reading one pixel back makes the canvas paint what it has recorded (only the benchmark does this).
+  const flush = (): void => void ctx.getImageData(0, 0, 1, 1);
+  const result = timeScene(frame, new Pixmap(), () => performance.now(), 100, flush);
   // The battle, with every generated picture loaded, on the same canvas.
   Pixmap.setCatalogue(fileCatalogue);
   const all = await Promise.all(
     Pixmap.imagesToLoad('low').map(({ key, filename }) => load(key, `/${filename.slice(2)}`)),
   );
   const battleFrame = makeFrameContext(canvasSurface2D(ctx), new Map(all));
-  const battle = timeBattle(battleFrame, new Pixmap(), () => performance.now(), 5, 120);
-  const play = benchPlayScreen(canvasSurface2D(ctx), new Map(all));
+  const battle = timeBattle(battleFrame, new Pixmap(), () => performance.now(), 5, 120, flush);
+  const play = benchPlayScreen(canvasSurface2D(ctx), new Map(all), flush);
   (window as unknown as { benchResult: unknown }).benchResult = { ...result, battle, play };
 }
 
 /** The play screen of a section I mission in a wave, at speeds 1 and 6, on the canvas. */
-function benchPlayScreen(ctx: Surface2D, images: Map<string, HTMLImageElement>) {
+function benchPlayScreen(ctx: Surface2D, images: Map<string, HTMLImageElement>, flush: () => void) {
   const frame = makeFrameContext(ctx, images, new Map(), 1 / 60);
-  timePlayScreen(frame, () => performance.now(), 1, 30); // warm-up
-  return [1, 6].map((speed) => timePlayScreen(frame, () => performance.now(), speed, 120));
+  timePlayScreen(frame, () => performance.now(), 1, 30, flush); // warm-up
+  return [1, 6].map((speed) => timePlayScreen(frame, () => performance.now(), speed, 120, flush));
 }
 
 void run().catch((e: unknown) => {

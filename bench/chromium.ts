@@ -29,11 +29,11 @@ try {
   };
   if (r.error) throw new Error(r.error);
   console.log(
-    `chromium (real canvas, ${label}): ${r.perFrameUs.toFixed(0)} µs per frame of ${r.callsPerFrame} draws, ` +
+    `chromium (real canvas painted at every frame, ${label}): ${r.perFrameUs.toFixed(0)} µs per frame of ${r.callsPerFrame} draws, ` +
       `${r.perCallUs.toFixed(3)} µs per drawIcon`,
   );
   console.log(
-    `${battleLine(`chromium (real canvas, ${label})`, r.battle)}; ${consoleErrors.length} errors logged`,
+    `${battleLine(`chromium (real canvas painted at every frame, ${label})`, r.battle)}; ${consoleErrors.length} errors logged`,
   );
   printPlayScreen(r.play, label);
   for (const e of consoleErrors) console.log(`  error: ${e}`);
@@ -44,5 +44,5 @@ try {
 
 /** The play-screen lines, one per speed. */
 function printPlayScreen(timings: readonly PlayScreenTiming[], label: string): void {
-  for (const t of timings) console.log(playScreenLine(`chromium (real canvas, ${label})`, t));
+  for (const t of timings) console.log(playScreenLine(`chromium (real canvas painted at every frame, ${label})`, t));
 }

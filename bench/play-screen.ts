@@ -77,12 +77,16 @@ export interface PlayScreenTiming {
   shootings: number;
 }
 
-/** Times `frames` frames of the play screen at a speed, on a fresh game each time (made untimed). */
+/**
+ * Times `frames` frames of the play screen at a speed, on a fresh game each time (made untimed); `flush`
+ * ends each drawing, within its timing, as in the battle's benchmark.
+ */
 export function timePlayScreen(
   frame: FrameContext,
   now: () => number,
   speed: number,
   frames: number,
+  flush: () => void = () => {},
 ): PlayScreenTiming {
   const game = playScreenInWave(frame);
   const gs = game.gameState;
@@ -98,6 +102,7 @@ export function timePlayScreen(
     runFrame(game, frame);
     const t1 = now();
     game.viewsManager.draw(frame, game.pixmap, game.viewPort);
+    flush();
     const t2 = now();
     frameMs += t1 - t0;
     drawMs += t2 - t1;

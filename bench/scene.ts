@@ -36,11 +36,27 @@ export function drawScene(frame: FrameContext, pixmap: Pixmap, t: number): void 
   }
 }
 
-/** Times `runs` frames of the scene; returns the microseconds per frame and per drawIcon call. */
-export function timeScene(frame: FrameContext, pixmap: Pixmap, now: () => number, runs: number) {
-  for (let i = 0; i < 20; i++) drawScene(frame, pixmap, i); // warm-up
+/**
+ * Times `runs` frames of the scene; returns the microseconds per frame and per drawIcon call. `flush`
+ * ends each frame: a browser canvas only records the draws and paints them later, so the browser's flush
+ * makes it paint them within the timing.
+ */
+export function timeScene(
+  frame: FrameContext,
+  pixmap: Pixmap,
+  now: () => number,
+  runs: number,
+  flush: () => void = () => {},
+) {
+  for (let i = 0; i < 20; i++) {
+    drawScene(frame, pixmap, i); // warm-up
+    flush();
+  }
   const start = now();
-  for (let i = 0; i < runs; i++) drawScene(frame, pixmap, i);
+  for (let i = 0; i < runs; i++) {
+    drawScene(frame, pixmap, i);
+    flush();
+  }
   const perFrameMs = (now() - start) / runs;
   const callsPerFrame = 1200;
   return { perFrameUs: perFrameMs * 1000, perCallUs: (perFrameMs * 1000) / callsPerFrame, callsPerFrame };
@@ -105,7 +121,8 @@ export interface BattleTiming {
 
 /**
  * Times `steps` steps and draws of fresh battle scenes, `scenes` times over (the scene's making and the
- * repairs between steps are not timed); the first scene warms up and is not counted.
+ * repairs between steps are not timed); the first scene warms up and is not counted. `flush` ends each
+ * draw, within its timing (see `timeScene`).
  */
 export function timeBattle(
   frame: FrameContext,
@@ -113,6 +130,7 @@ export function timeBattle(
   now: () => number,
   scenes: number,
   steps: number,
+  flush: () => void = () => {},
 ): BattleTiming {
   let stepMs = 0;
   let drawMs = 0;
@@ -128,6 +146,7 @@ export function timeBattle(
       battle.step(frame, STEP);
       const t1 = now();
       level.draw(frame, pixmap, pixmap._viewPort);
+      flush();
       const t2 = now();
       // The player keeps every gun repaired (untimed), so that the field keeps its 30 towers.
       for (const tower of battle.guns) tower.repairShield();

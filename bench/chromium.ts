@@ -44,5 +44,6 @@ try {
 
 /** The play-screen lines, one per speed. */
 function printPlayScreen(timings: readonly PlayScreenTiming[], label: string): void {
-  for (const t of timings) console.log(playScreenLine(`chromium (real canvas painted at every frame, ${label})`, t));
+  for (const t of timings)
+    console.log(playScreenLine(`chromium (real canvas painted at every frame, ${label})`, t));
 }

@@ -4,6 +4,7 @@ import type { FrameContext } from '../src/engine/frame.ts';
 import { Point } from '../src/engine/point.ts';
 import { GameMain } from '../src/play/game-main.ts';
 import { FakePageOpener, MemoryStore } from '../test/support/doubles.ts';
+import { readHistory } from '../test/support/play-history.ts';
 
 // The play screen of a section I mission in the middle of a wave: the whole application frame (the
 // level at the game speed, the header, footer, buttons, slider and markers, then the drawing), as the
@@ -46,7 +47,8 @@ export function playScreenInWave(frame: FrameContext): Game {
   gs.section = 1;
   gs.currentMissions[0] = MISSION;
   game._setPhase(null, game.audio, 'Phase.Play', null, null);
-  for (let i = 0; i < 90; i++) runFrame(game, frame); // the mission's history opens and closes
+  // The mission's history is read to its end, as a player does, before anything can be built.
+  if (!readHistory(game, frame.images)) throw new Error("the mission's history does not close");
   const view = gs._gameMainPlay;
   if (!(view instanceof GameMain)) throw new Error('no play view');
   const gun = view.getButtonRect('PlayButton.GunTower')?.center;
@@ -100,6 +102,7 @@ export function timePlayScreen(
     gs.timeFactor = speed;
     const t0 = now();
     runFrame(game, frame);
+    flush();
     const t1 = now();
     game.viewsManager.draw(frame, game.pixmap, game.viewPort);
     flush();

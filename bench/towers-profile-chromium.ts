@@ -11,8 +11,9 @@ const { browser, label, close } = await launchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
   await page.addInitScript(KEEP_NAMES_SHIM);
-  const shot = process.argv[2];
-  await page.goto(`http://127.0.0.1:${port}/bench/towers-profile.html${shot ? '?shot' : ''}`, {
+  const shot = process.argv[2] === 'trim' ? undefined : process.argv[2];
+  const query = process.argv[2] === 'trim' ? '?trim' : shot ? '?shot' : '';
+  await page.goto(`http://127.0.0.1:${port}/bench/towers-profile.html${query}`, {
     timeout: 120000,
   });
   await page.waitForFunction(() => (window as unknown as { benchResult?: unknown }).benchResult, null, {

@@ -237,7 +237,7 @@ async function run(): Promise<void> {
   variants['raw setTransform'] = raw(false);
   variants['raw, rotated as patterns'] = raw(true);
   // The same calls, each picture cut to its visible box grown by a margin that depends on the scale.
-  const trimmed = (marginOf: (scale: number) => number | null): number => {
+  const trimmed = (marginOf: (scale: number) => number | null, inset = 0): number => {
     let best = Infinity;
     for (let r = 0; r < REPEATS; r++) {
       const t0 = performance.now();
@@ -260,7 +260,19 @@ async function run(): Promise<void> {
           if (c.angle) ctx.rotate((c.angle * Math.PI) / 180);
           ctx.scale(c.rect.width / sw, c.rect.height / sh);
           ctx.translate(-sw / 2, -sh / 2);
-          ctx.drawImage(picture, l, t, w, h, l, t, w, h);
+          if (inset)
+            ctx.drawImage(
+              picture,
+              inset,
+              inset,
+              sw - 2 * inset,
+              sh - 2 * inset,
+              inset,
+              inset,
+              sw - 2 * inset,
+              sh - 2 * inset,
+            );
+          else ctx.drawImage(picture, l, t, w, h, l, t, w, h);
           ctx.restore();
         }
         flush();
@@ -269,8 +281,21 @@ async function run(): Promise<void> {
     }
     return best;
   };
+  if (new URLSearchParams(location.search).has('trim')) {
+    const quick: Record<string, number> = {};
+    for (let round = 0; round < 3; round++) {
+      quick[`whole ${round}`] = trimmed(() => null);
+      quick[`whole but half a pixel ${round}`] = trimmed(() => null, 0.5);
+      quick[`box ${round}`] = trimmed(() => 0);
+      quick[`box + reach ${round}`] = trimmed((scale) => 1 + Math.ceil(1 / scale));
+      quick[`pixmap ${round}`] = replay(all);
+    }
+    (window as unknown as { benchResult: unknown }).benchResult = { variants: quick };
+    return;
+  }
   for (let round = 0; round < 2; round++) {
     variants[`whole pictures ${round}`] = trimmed(() => null);
+    variants[`whole pictures but half a pixel ${round}`] = trimmed(() => null, 0.5);
     variants[`visible box ${round}`] = trimmed(() => 0);
     variants[`visible box + 1 ${round}`] = trimmed(() => 1);
     variants[`visible box + 2 ${round}`] = trimmed(() => 2);

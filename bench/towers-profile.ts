@@ -1,16 +1,19 @@
 // Where the drawing of the busiest battlefield goes, in the browser: some frames' drawIcon calls are
-// recorded with the class that asked for them, then replayed on the canvas family by family and under
-// changed drawing settings, each replay timed with the canvas forced to paint.
-import { canvasSurface2D, withVisibleBox } from '../src/platform/canvas-surface.ts';
+// recorded with the method that asked for them, then replayed on the canvas family by family and under
+// changed drawing settings, each replay timed with the canvas forced to paint. With "?shot" the page
+// only draws one frame of the battlefield, for a picture of it.
 import { type FrameContext, makeFrameContext } from '../src/engine/frame.ts';
 import { Pixmap } from '../src/engine/pixmap.ts';
 import { Rect } from '../src/engine/rect.ts';
-import type { Picture } from '../src/platform/platform.ts';
 import { fileCatalogue } from '../src/generated/catalogue.ts';
+import { canvasSurface2D, withVisibleBox } from '../src/platform/canvas-surface.ts';
+import type { PictureBox } from '../src/platform/platform.ts';
 import { busiestBattle, repairAll } from '../test/support/tower-battle.ts';
 
 const STEP = 1 / 60;
+/** Seconds of battle before the recording, while the enemies are born. */
 const WARM_UP = 8;
+/** Frames recorded, and replays of them of which the fastest counts. */
 const FRAMES = 20;
 const REPEATS = 3;
 
@@ -23,11 +26,26 @@ interface Call {
   opacity: number;
   angle: number;
   mosaicRank: number | null | undefined;
-  /** Drawn width and height over the picture's. */
+  /** Drawn width over the picture's. */
   scale: number;
 }
 
-/** The first class method on the stack outside the drawing layer. */
+/** What the profile found, for the runner to print. */
+export interface TowersProfile {
+  callsPerFrame: number;
+  /** The area drawn in a frame, in screens of 800 × 480. */
+  screens: number;
+  /** Shares of the calls. */
+  shares: Record<string, number>;
+  /** Milliseconds of a frame's replay: with no draw, as drawn, and under each change. */
+  emptyMs: number;
+  totalMs: number;
+  variants: Record<string, number>;
+  families: { family: string; calls: number; screens: number; ms: number }[];
+  turned: { key: string; calls: number; ms: number; unturnedMs: number }[];
+}
+
+/** The first method on the stack outside the drawing layer and the text drawing. */
 function caller(): string {
   const lines = (new Error().stack ?? '').split('\n').slice(2);
   for (const line of lines) {
@@ -41,6 +59,7 @@ function caller(): string {
   return '?';
 }
 
+/** A drawing layer that notes every call with its caller while it draws. */
 class RecordingPixmap extends Pixmap {
   calls: Call[] | null = null;
   override drawIcon(
@@ -54,7 +73,6 @@ class RecordingPixmap extends Pixmap {
   ): void {
     if (this.calls && channel && rect && icon != null) {
       const picture = frame.images.get(Pixmap._getKey(channel, icon));
-      const scale = picture ? Math.abs(rect.width / picture.width) : 0;
       this.calls.push({
         family: caller(),
         channel,
@@ -63,7 +81,7 @@ class RecordingPixmap extends Pixmap {
         opacity: opacity * this._viewPort.opacity,
         angle,
         mosaicRank,
-        scale,
+        scale: picture ? Math.abs(rect.width / picture.width) : 0,
       });
     }
     super.drawIcon(frame, channel, icon, rect, opacity, angle, mosaicRank);
@@ -77,6 +95,10 @@ async function load(key: string, file: string): Promise<[string, HTMLImageElemen
   return [key, withVisibleBox(image)];
 }
 
+const report = (result: unknown): void => {
+  (window as unknown as { benchResult: unknown }).benchResult = result;
+};
+
 async function run(): Promise<void> {
   const canvas = document.getElementById('c') as HTMLCanvasElement;
   const ctx = canvas.getContext('2d')!;
@@ -89,6 +111,7 @@ async function run(): Promise<void> {
     ),
   );
   const frame = makeFrameContext(canvasSurface2D(ctx), images);
+  // Reading one pixel back makes the canvas paint what it has recorded (only the benchmark does this).
   const flush = (): void => void ctx.getImageData(0, 0, 1, 1);
   const pixmap = new RecordingPixmap();
   const battle = busiestBattle(1);
@@ -98,10 +121,9 @@ async function run(): Promise<void> {
     repairAll(battle);
   }
   if (new URLSearchParams(location.search).has('shot')) {
-    // One frame of the battlefield, for a picture of it.
     level.step(frame, audio, STEP, STEP);
     level.draw(frame, new Pixmap(), pixmap._viewPort);
-    (window as unknown as { benchResult: unknown }).benchResult = { shot: true };
+    report({ shot: true });
     return;
   }
   const recorded: Call[][] = [];
@@ -113,15 +135,16 @@ async function run(): Promise<void> {
     recorded.push(pixmap.calls);
     pixmap.calls = null;
   }
+  const calls = recorded.flat();
   const plain = new Pixmap();
   /** Milliseconds per frame to replay the calls that pass the filter, changed by `change`. */
   const replay = (keep: (c: Call) => boolean, change: (c: Call) => Call = (c) => c): number => {
     let best = Infinity;
     for (let r = 0; r < REPEATS; r++) {
       const t0 = performance.now();
-      for (const calls of recorded) {
+      for (const frameCalls of recorded) {
         ctx.clearRect(0, 0, 800, 480);
-        for (const call of calls) {
+        for (const call of frameCalls) {
           if (!keep(call)) continue;
           const c = change(call);
           plain.drawIcon(frame, c.channel, c.icon, c.rect, c.opacity, c.angle, c.mosaicRank);
@@ -133,30 +156,17 @@ async function run(): Promise<void> {
     return best;
   };
   const all = (): boolean => true;
-  const empty = replay(() => false);
-  const total = replay(all);
-  const families = new Map<string, { calls: number; area: number }>();
-  for (const calls of recorded)
-    for (const c of calls) {
-      const f = families.get(c.family) ?? { calls: 0, area: 0 };
-      f.calls++;
-      f.area += Math.abs(c.rect.width * c.rect.height);
-      families.set(c.family, f);
-    }
-  const rows = [...families]
-    .map(([family, f]) => ({
-      family,
-      calls: f.calls / FRAMES,
-      screens: f.area / FRAMES / (800 * 480),
-      ms: replay((c) => c.family === family) - empty,
-    }))
-    .sort((a, b) => b.ms - a.ms);
-  const calls = recorded.flat();
-  const share = (p: (c: Call) => boolean): number => calls.filter(p).length / calls.length;
+  const turned = (c: Call): boolean => c.angle % 360 !== 0;
+  const emptyMs = replay(() => false);
+  const totalMs = replay(all);
+  const tiny = (c: Call): Call => ({ ...c, rect: Rect.fromCenterSize(c.rect.center, 2) });
   const variants: Record<string, number> = {
-    'no rotation': replay(all, (c) => ({ ...c, angle: 0 })),
+    'pictures not turned': replay(all, (c) => ({ ...c, angle: 0 })),
+    'turns rounded to quarter turns': replay(all, (c) => ({ ...c, angle: Math.round(c.angle / 90) * 90 })),
+    'only the turned pictures': replay(turned),
+    'only the turned pictures, not turned': replay(turned, (c) => ({ ...c, angle: 0 })),
     'opacity 1': replay(all, (c) => ({ ...c, opacity: 1 })),
-    'integer rectangles': replay(all, (c) => ({
+    'whole-pixel rectangles': replay(all, (c) => ({
       ...c,
       rect: new Rect(
         Math.round(c.rect.left),
@@ -165,66 +175,44 @@ async function run(): Promise<void> {
         Math.round(c.rect.height),
       ),
     })),
+    'every picture 2 x 2 (the cost of a call)': replay(all, tiny),
+    'every picture 2 x 2, not turned': replay(all, (c) => ({ ...tiny(c), angle: 0 })),
   };
-  const tiny = (c: Call): Call => ({ ...c, rect: Rect.fromCenterSize(c.rect.center, 2) });
-  variants['2 x 2 rectangles'] = replay(all, tiny);
-  variants['2 x 2 rectangles, no rotation'] = replay(all, (c) => ({ ...tiny(c), angle: 0 }));
-  variants['quarter turns'] = replay(all, (c) => ({ ...c, angle: Math.round(c.angle / 90) * 90 }));
-  variants['only rotated'] = replay((c) => c.angle % 360 !== 0);
-  variants['only rotated, no rotation'] = replay(
-    (c) => c.angle % 360 !== 0,
-    (c) => ({ ...c, angle: 0 }),
-  );
-  // The same calls straight on the context: one setTransform each, no save and restore.
-  const raw = (pattern: boolean): number => {
+  // The whole pictures, as drawn before the drawing layer kept to their visible boxes.
+  const boxes = new Map<HTMLImageElement, PictureBox | null | undefined>();
+  for (const image of images.values()) {
+    boxes.set(image, (image as { visibleBox?: PictureBox | null }).visibleBox);
+    Object.assign(image, { visibleBox: null });
+  }
+  variants['whole pictures, not their visible boxes'] = replay(all);
+  for (const [image, box] of boxes) Object.assign(image, { visibleBox: box });
+  for (const q of ['low', 'medium'] as const) {
+    ctx.imageSmoothingQuality = q;
+    variants[`smoothing quality ${q}`] = replay(all);
+  }
+  ctx.imageSmoothingQuality = 'high';
+  ctx.imageSmoothingEnabled = false;
+  variants['no smoothing'] = replay(all);
+  ctx.imageSmoothingEnabled = true;
+  // The same draws straight on the context: one setTransform each, no save and restore.
+  {
     let best = Infinity;
     for (let r = 0; r < REPEATS; r++) {
       const t0 = performance.now();
-      for (const calls of recorded) {
+      for (const frameCalls of recorded) {
         ctx.clearRect(0, 0, 800, 480);
-        for (const c of calls) {
+        for (const c of frameCalls) {
           const picture = images.get(Pixmap._getKey(c.channel, c.icon));
           if (!picture || c.mosaicRank != null) continue;
           const a = (c.angle * Math.PI) / 180;
-          const cos = Math.cos(a);
-          const sin = Math.sin(a);
           const sx = c.rect.width / picture.width;
           const sy = c.rect.height / picture.height;
-          const cx = c.rect.left + c.rect.width / 2;
-          const cy = c.rect.top + c.rect.height / 2;
+          const [m0, m1, m2, m3] = [Math.cos(a) * sx, Math.sin(a) * sx, -Math.sin(a) * sy, Math.cos(a) * sy];
+          const cx = c.rect.left + c.rect.width / 2 - (m0 * picture.width + m2 * picture.height) / 2;
+          const cy = c.rect.top + c.rect.height / 2 - (m1 * picture.width + m3 * picture.height) / 2;
           ctx.globalAlpha = Math.min(1, Math.max(0, c.opacity));
-          const a0 = cos * sx,
-            b0 = sin * sx,
-            c0 = -sin * sy,
-            d0 = cos * sy;
-          const hw0 = picture.width / 2,
-            hh0 = picture.height / 2;
-          if (!pattern) {
-            ctx.setTransform(a0, b0, c0, d0, cx - a0 * hw0 - c0 * hh0, cy - b0 * hw0 - d0 * hh0);
-            ctx.drawImage(picture, 0, 0);
-            continue;
-          }
-          const m = new DOMMatrix([cos * sx, sin * sx, -sin * sy, cos * sy, cx, cy]).translate(
-            -picture.width / 2,
-            -picture.height / 2,
-          );
-          if (pattern && c.angle % 360 !== 0) {
-            const p = ctx.createPattern(picture, 'no-repeat')!;
-            p.setTransform(m);
-            ctx.setTransform(1, 0, 0, 1, 0, 0);
-            ctx.fillStyle = p;
-            const hw = (Math.abs(cos * c.rect.width) + Math.abs(sin * c.rect.height)) / 2;
-            const hh = (Math.abs(sin * c.rect.width) + Math.abs(cos * c.rect.height)) / 2;
-            ctx.fillRect(
-              Math.floor(cx - hw),
-              Math.floor(cy - hh),
-              Math.ceil(2 * hw) + 1,
-              Math.ceil(2 * hh) + 1,
-            );
-          } else {
-            ctx.setTransform(m);
-            ctx.drawImage(picture, 0, 0);
-          }
+          ctx.setTransform(m0, m1, m2, m3, cx, cy);
+          ctx.drawImage(picture, 0, 0);
         }
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.globalAlpha = 1;
@@ -232,126 +220,63 @@ async function run(): Promise<void> {
       }
       best = Math.min(best, (performance.now() - t0) / recorded.length);
     }
-    return best;
-  };
-  variants['raw setTransform'] = raw(false);
-  variants['raw, rotated as patterns'] = raw(true);
-  // The same calls, each picture cut to its visible box grown by a margin that depends on the scale.
-  const trimmed = (marginOf: (scale: number) => number | null, inset = 0): number => {
-    let best = Infinity;
-    for (let r = 0; r < REPEATS; r++) {
-      const t0 = performance.now();
-      for (const calls of recorded) {
-        ctx.clearRect(0, 0, 800, 480);
-        for (const c of calls) {
-          const picture = images.get(Pixmap._getKey(c.channel, c.icon));
-          const box = (picture as Picture | undefined)?.visibleBox;
-          if (!picture || c.mosaicRank != null || !box || box.width === 0) continue;
-          const sw = picture.width;
-          const sh = picture.height;
-          const m = marginOf(Math.min(Math.abs(c.rect.width) / sw, Math.abs(c.rect.height) / sh));
-          const l = m === null ? 0 : Math.max(0, box.left - m);
-          const t = m === null ? 0 : Math.max(0, box.top - m);
-          const w = m === null ? sw : Math.min(sw, box.left + box.width + m) - l;
-          const h = m === null ? sh : Math.min(sh, box.top + box.height + m) - t;
-          ctx.save();
-          ctx.globalAlpha = Math.min(1, c.opacity);
-          ctx.translate(c.rect.left + c.rect.width / 2, c.rect.top + c.rect.height / 2);
-          if (c.angle) ctx.rotate((c.angle * Math.PI) / 180);
-          ctx.scale(c.rect.width / sw, c.rect.height / sh);
-          ctx.translate(-sw / 2, -sh / 2);
-          if (inset)
-            ctx.drawImage(
-              picture,
-              inset,
-              inset,
-              sw - 2 * inset,
-              sh - 2 * inset,
-              inset,
-              inset,
-              sw - 2 * inset,
-              sh - 2 * inset,
-            );
-          else ctx.drawImage(picture, l, t, w, h, l, t, w, h);
-          ctx.restore();
-        }
-        flush();
-      }
-      best = Math.min(best, (performance.now() - t0) / recorded.length);
-    }
-    return best;
-  };
-  if (new URLSearchParams(location.search).has('trim')) {
-    const quick: Record<string, number> = {};
-    for (let round = 0; round < 3; round++) {
-      quick[`whole ${round}`] = trimmed(() => null);
-      quick[`whole but half a pixel ${round}`] = trimmed(() => null, 0.5);
-      quick[`box ${round}`] = trimmed(() => 0);
-      quick[`box + reach ${round}`] = trimmed((scale) => 1 + Math.ceil(1 / scale));
-      quick[`pixmap ${round}`] = replay(all);
-    }
-    (window as unknown as { benchResult: unknown }).benchResult = { variants: quick };
-    return;
+    variants['straight on the context, no save and restore (whole pictures)'] = best;
   }
-  for (let round = 0; round < 2; round++) {
-    variants[`whole pictures ${round}`] = trimmed(() => null);
-    variants[`whole pictures but half a pixel ${round}`] = trimmed(() => null, 0.5);
-    variants[`visible box ${round}`] = trimmed(() => 0);
-    variants[`visible box + 1 ${round}`] = trimmed(() => 1);
-    variants[`visible box + 2 ${round}`] = trimmed(() => 2);
-    variants[`visible box + smoothing reach ${round}`] = trimmed((scale) => 1 + Math.ceil(1 / scale));
-    variants[`pixmap ${round}`] = replay(all);
-  }
-  for (const q of ['low', 'medium'] as const) {
-    ctx.imageSmoothingQuality = q;
-    variants[`smoothing ${q}`] = replay(all);
-  }
-  ctx.imageSmoothingQuality = 'high';
-  ctx.imageSmoothingEnabled = false;
-  variants['no smoothing'] = replay(all);
-  ctx.imageSmoothingEnabled = true;
-  // The pictures whose turning costs most: the rotated calls of each key, turned and not.
-  const keys = new Map<string, { calls: number; families: Set<string> }>();
+
+  const byFamily = new Map<string, { calls: number; area: number }>();
   for (const c of calls) {
-    if (c.angle % 360 === 0) continue;
-    const k = `${c.channel}.${c.icon}`;
-    const e = keys.get(k) ?? { calls: 0, families: new Set<string>() };
-    e.calls++;
-    e.families.add(c.family);
-    keys.set(k, e);
+    const f = byFamily.get(c.family) ?? { calls: 0, area: 0 };
+    f.calls++;
+    f.area += Math.abs(c.rect.width * c.rect.height);
+    byFamily.set(c.family, f);
   }
-  const turned = [...keys]
-    .sort((a, b) => b[1].calls - a[1].calls)
-    .slice(0, 30)
-    .map(([key, e]) => {
-      const mine = (c: Call): boolean => c.angle % 360 !== 0 && `${c.channel}.${c.icon}` === key;
+  const families = [...byFamily]
+    .map(([family, f]) => ({
+      family,
+      calls: f.calls / FRAMES,
+      screens: f.area / FRAMES / (800 * 480),
+      ms: replay((c) => c.family === family) - emptyMs,
+    }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 20);
+  const turnedKeys = new Map<string, number>();
+  for (const c of calls)
+    if (turned(c))
+      turnedKeys.set(`${c.channel}.${c.icon}`, (turnedKeys.get(`${c.channel}.${c.icon}`) ?? 0) + 1);
+  const turnedRows = [...turnedKeys]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12)
+    .map(([key, n]) => {
+      const mine = (c: Call): boolean => turned(c) && `${c.channel}.${c.icon}` === key;
       return {
         key,
-        calls: e.calls / FRAMES,
-        families: [...e.families].join(' '),
-        ms: replay(mine) - empty,
-        unturnedMs: replay(mine, (c) => ({ ...c, angle: 0 })) - empty,
+        calls: n / FRAMES,
+        ms: replay(mine) - emptyMs,
+        unturnedMs: replay(mine, (c) => ({ ...c, angle: 0 })) - emptyMs,
       };
-    })
-    .sort((a, b) => b.ms - b.unturnedMs - (a.ms - a.unturnedMs));
-  const result = {
-    turned,
-    empty,
-    total,
+    });
+  const share = (p: (c: Call) => boolean): number => calls.filter(p).length / calls.length;
+  const profile: TowersProfile = {
     callsPerFrame: calls.length / FRAMES,
     screens: calls.reduce((s, c) => s + Math.abs(c.rect.width * c.rect.height), 0) / FRAMES / (800 * 480),
-    rotated: share((c) => c.angle % 360 !== 0),
-    faded: share((c) => c.opacity < 1),
-    unscaled: share((c) => Math.abs(c.scale - 1) < 1e-6),
-    downscaled: share((c) => c.scale < 1 - 1e-6),
-    upscaled: share((c) => c.scale > 1 + 1e-6),
-    offScreen: share((c) => c.rect.right < 0 || c.rect.bottom < 0 || c.rect.left > 800 || c.rect.top > 480),
+    shares: {
+      turned: share(turned),
+      faded: share((c) => c.opacity < 1),
+      'drawn at the picture size': share((c) => Math.abs(c.scale - 1) < 1e-6),
+      'drawn smaller': share((c) => c.scale < 1 - 1e-6),
+      'drawn larger': share((c) => c.scale > 1 + 1e-6),
+      'off the screen': share(
+        (c) => c.rect.right < 0 || c.rect.bottom < 0 || c.rect.left > 800 || c.rect.top > 480,
+      ),
+      'below the visible opacity': share((c) => c.opacity < Pixmap.invisibleOpacity),
+    },
+    emptyMs,
+    totalMs,
     variants,
-    rows,
+    families,
+    turned: turnedRows,
   };
-  (window as unknown as { benchResult: unknown }).benchResult = result;
+  report(profile);
 }
 
-void run().catch((e: unknown) => {
-  (window as unknown as { benchResult: unknown }).benchResult = { error: String(e) + (e as Error).stack };
-});
+void run().catch((e: unknown) => report({ error: `${String(e)} ${(e as Error).stack ?? ''}` }));

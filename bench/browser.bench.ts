@@ -1,5 +1,5 @@
 // Drawing cost in Chromium, on a real canvas with the generated pictures.
-import { canvasSurface2D, withVisibleBox } from '../src/platform/canvas-surface.ts';
+import { canvasSurface2D, measurePicture } from '../src/platform/canvas-surface.ts';
 import { makeFrameContext } from '../src/engine/frame.ts';
 import type { Surface2D } from '../src/platform/platform.ts';
 import { Pixmap } from '../src/engine/pixmap.ts';
@@ -12,7 +12,7 @@ async function load(key: string, file?: string): Promise<[string, HTMLImageEleme
   const image = new Image();
   image.src = file ?? `/low/${channel}/${name}.png`;
   await image.decode();
-  return [key, withVisibleBox(image)];
+  return [key, measurePicture(image)];
 }
 
 async function run(): Promise<void> {

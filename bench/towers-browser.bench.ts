@@ -1,5 +1,5 @@
 // The busiest battlefield in the browser, on a real canvas with every generated picture.
-import { canvasSurface2D, withVisibleBox } from '../src/platform/canvas-surface.ts';
+import { canvasSurface2D, measurePicture } from '../src/platform/canvas-surface.ts';
 import { makeFrameContext } from '../src/engine/frame.ts';
 import { Pixmap } from '../src/engine/pixmap.ts';
 import { fileCatalogue } from '../src/generated/catalogue.ts';
@@ -9,7 +9,7 @@ async function load(key: string, file: string): Promise<[string, HTMLImageElemen
   const image = new Image();
   image.src = file;
   await image.decode();
-  return [key, withVisibleBox(image)];
+  return [key, measurePicture(image)];
 }
 
 async function run(): Promise<void> {

@@ -58,4 +58,7 @@ function printProfile(p: TowersProfile, where: string): void {
     console.log(
       `    ${t.key.padEnd(36)} ${t.calls.toFixed(0).padStart(5)} ${ms(t.ms).padStart(9)} ${ms(t.unturnedMs).padStart(9)}`,
     );
+  console.log('  the pictures that change least when turned (difference, drawn unturned)');
+  for (const r of p.round)
+    console.log(`    ${r.key.padEnd(36)} ${r.difference.toFixed(1).padStart(6)} ${r.looksRound}`);
 }

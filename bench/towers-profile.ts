@@ -6,7 +6,7 @@ import { type FrameContext, makeFrameContext } from '../src/engine/frame.ts';
 import { Pixmap } from '../src/engine/pixmap.ts';
 import { Rect } from '../src/engine/rect.ts';
 import { fileCatalogue } from '../src/generated/catalogue.ts';
-import { canvasSurface2D, withVisibleBox } from '../src/platform/canvas-surface.ts';
+import { canvasSurface2D, measurePicture, turnDifference } from '../src/platform/canvas-surface.ts';
 import type { PictureBox } from '../src/platform/platform.ts';
 import { busiestBattle, repairAll } from '../test/support/tower-battle.ts';
 
@@ -43,6 +43,8 @@ export interface TowersProfile {
   variants: Record<string, number>;
   families: { family: string; calls: number; screens: number; ms: number }[];
   turned: { key: string; calls: number; ms: number; unturnedMs: number }[];
+  /** The pictures that change least when turned, and whether they are drawn unturned. */
+  round: { key: string; difference: number; looksRound: boolean }[];
 }
 
 /** The first method on the stack outside the drawing layer and the text drawing. */
@@ -92,7 +94,7 @@ async function load(key: string, file: string): Promise<[string, HTMLImageElemen
   const image = new Image();
   image.src = file;
   await image.decode();
-  return [key, withVisibleBox(image)];
+  return [key, measurePicture(image)];
 }
 
 const report = (result: unknown): void => {
@@ -255,6 +257,14 @@ async function run(): Promise<void> {
         unturnedMs: replay(mine, (c) => ({ ...c, angle: 0 })) - emptyMs,
       };
     });
+  const round = [...images]
+    .map(([key, image]) => {
+      const measured = image as HTMLImageElement & { visibleBox?: PictureBox | null; looksRound?: boolean };
+      const difference = turnDifference(image, measured.visibleBox ?? null);
+      return { key, difference: difference ?? Infinity, looksRound: measured.looksRound === true };
+    })
+    .sort((a, b) => a.difference - b.difference)
+    .slice(0, 8);
   const share = (p: (c: Call) => boolean): number => calls.filter(p).length / calls.length;
   const profile: TowersProfile = {
     callsPerFrame: calls.length / FRAMES,
@@ -275,6 +285,7 @@ async function run(): Promise<void> {
     variants,
     families,
     turned: turnedRows,
+    round,
   };
   report(profile);
 }

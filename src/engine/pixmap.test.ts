@@ -13,6 +13,8 @@ const sheet = new FakePicture('dada', 735, 980);
 /** A 64 × 64 picture whose visible pixels fill the box from (20, 10), 24 wide and 30 high. */
 const spot = new FakePicture('spot', 64, 64, { left: 20, top: 10, width: 24, height: 30 });
 const blank = new FakePicture('blank', 64, 64, { left: 0, top: 0, width: 0, height: 0 });
+/** A round shadow, measured as looking the same at any turn. */
+const shadow = Object.assign(new FakePicture('shadow'), { looksRound: true });
 
 let captured: CapturedLog;
 let frame: RecordingFrame;
@@ -26,6 +28,7 @@ beforeEach(() => {
     ['nxn.dada', sheet],
     ['64x64.spot', spot],
     ['64x64.blank', blank],
+    ['64x64.shadow', shadow],
   ]);
   pixmap = new Pixmap();
 });
@@ -239,6 +242,23 @@ describe('Pixmap.drawIcon of a measured picture', () => {
     pixmap.drawIcon(frame, channel, icon, rect, opacity);
     expect(frame.ctx.calls).toEqual([]);
     expect(captured.errors).toEqual([]);
+  });
+
+  it.each([
+    ['in a square, is drawn unturned', new Rect(10, 10, 30, 30), [1, 0, 0, 1]],
+    ['mirrored in a square, is drawn unturned', Rect.fromLeftRightTopBottom(40, 10, 10, 40), [-1, 0, 0, 1]],
+    ['stretched, is turned', new Rect(10, 10, 60, 30), [0.5, 0.866, -0.866, 0.5]],
+  ])('a picture that looks round, turned %s', (_case, rect, [a, b, c, d]) => {
+    pixmap.drawIcon(frame, '64x64', 'shadow', rect, 1, 60);
+    const [m0, m1, m2, m3] = frame.ctx.calls[0].matrix;
+    const sx = Math.abs(rect.width) / 64;
+    const sy = Math.abs(rect.height) / 64;
+    expect([m0 / sx, m1 / sx, m2 / sy, m3 / sy].map((v) => Math.round(v * 1000) / 1000)).toEqual([
+      a,
+      b,
+      c,
+      d,
+    ]);
   });
 
   it('an opacity of one step in 255 is drawn', () => {

@@ -194,7 +194,9 @@ export class Pixmap {
       ctx.clip();
     }
     ctx.translate((dest.left + dest.right) / 2, (dest.top + dest.bottom) / 2);
-    if (angle) ctx.rotate(MathTools.degToRad(angle));
+    // A picture that looks the same at any turn is drawn unturned in a square: turning is costly.
+    const round = picture.looksRound === true && Math.abs(dest.width) === Math.abs(dest.height);
+    if (angle && !round) ctx.rotate(MathTools.degToRad(angle));
     ctx.scale(dest.width / sw, dest.height / sh);
     ctx.translate(-sw / 2, -sh / 2);
     if (part)

@@ -1,7 +1,7 @@
 import type { PointerHandlers, PointerPosition } from './pointer.ts';
 import { openOutsidePage } from './outside-page.ts';
 import type { Platform } from './platform.ts';
-import { canvasSurface2D, withVisibleBox } from './canvas-surface.ts';
+import { canvasSurface2D, measurePicture } from './canvas-surface.ts';
 
 /** Sets up the page: no margins, black, nothing scrolls, no system pointer, one full-window canvas. */
 function setUpPage(title: string): HTMLCanvasElement {
@@ -60,7 +60,7 @@ export function createBrowserPlatform(title: string): Platform {
     pictures: {
       load(url, done) {
         const image = new Image();
-        image.onload = () => done(withVisibleBox(image));
+        image.onload = () => done(measurePicture(image));
         image.onerror = () => done(null);
         image.src = url;
       },

@@ -37,11 +37,8 @@ export function canvasSurface2D(context: CanvasRenderingContext2D): Surface2D {
 
 let scratch: CanvasRenderingContext2D | null = null;
 
-/**
- * The box of the picture's pixels that are not wholly transparent, read from a scratch canvas (never
- * the game's); none when the pixels cannot be read (a picture from another origin).
- */
-export function measureVisibleBox(image: HTMLImageElement): PictureBox | null {
+/** The picture's pixels drawn turned by `degrees` about its centre on a scratch canvas (never the game's). */
+function readPixels(image: HTMLImageElement, degrees = 0): Uint8ClampedArray | null {
   const width = image.naturalWidth;
   const height = image.naturalHeight;
   if (!width || !height) return null;
@@ -49,21 +46,30 @@ export function measureVisibleBox(image: HTMLImageElement): PictureBox | null {
   if (!scratch) return null;
   scratch.canvas.width = width;
   scratch.canvas.height = height;
-  scratch.drawImage(image, 0, 0);
-  let data: Uint8ClampedArray;
+  setSmoothing(scratch);
+  if (degrees) {
+    scratch.translate(width / 2, height / 2);
+    scratch.rotate((degrees * Math.PI) / 180);
+    scratch.drawImage(image, -width / 2, -height / 2);
+  } else scratch.drawImage(image, 0, 0);
   try {
-    data = scratch.getImageData(0, 0, width, height).data;
+    return scratch.getImageData(0, 0, width, height).data;
   } catch {
+    // A picture from another origin cannot be read.
     return null;
   }
+}
+
+/** The box of the pixels that are not wholly transparent. */
+function visibleBoxOf(data: Uint8ClampedArray, width: number, height: number): PictureBox {
   let left = width;
   let right = -1;
   let top = height;
   let bottom = -1;
   for (let y = 0; y < height; y++) {
-    let row = y * width * 4 + 3;
-    for (let x = 0; x < width; x++, row += 4) {
-      if (data[row] === 0) continue;
+    let alpha = y * width * 4 + 3;
+    for (let x = 0; x < width; x++, alpha += 4) {
+      if (data[alpha] === 0) continue;
       if (x < left) left = x;
       if (x > right) right = x;
       if (y < top) top = y;
@@ -75,7 +81,56 @@ export function measureVisibleBox(image: HTMLImageElement): PictureBox | null {
     : { left, top, width: right - left + 1, height: bottom - top + 1 };
 }
 
-/** Measures a loaded picture's visible box and keeps it on the picture, for the drawing layer. */
-export function withVisibleBox(image: HTMLImageElement): HTMLImageElement {
-  return Object.assign(image, { visibleBox: measureVisibleBox(image) });
+/** The turns at which a picture is compared with itself unturned. */
+const TEST_TURNS = [30, 45, 110];
+/** The largest side of a picture that is tested for a round look. */
+const ROUND_TEST_SIDE = 256;
+/**
+ * The most that a channel of a pixel (its colour weighted by its opacity) may change when a round
+ * picture is turned: the smoothing of its rim changes it that much, any feature far more.
+ */
+export const ROUND_TOLERANCE = 40;
+
+/**
+ * How much the picture changes when turned: the most that a channel of a pixel, weighted by its
+ * opacity, moves between the picture unturned and turned by 30, 45 or 110 degrees; none for a picture
+ * that is not a square centred on its visible box (it cannot look round) or cannot be read.
+ */
+export function turnDifference(image: HTMLImageElement, box: PictureBox | null): number | null {
+  const side = image.naturalWidth;
+  if (!box || side !== image.naturalHeight || side > ROUND_TEST_SIDE || box.width === 0) return null;
+  const centred = (start: number, size: number): boolean => Math.abs(start + size - (side - start)) <= 2;
+  if (!centred(box.left, box.width) || !centred(box.top, box.height) || Math.abs(box.width - box.height) > 2)
+    return null;
+  const still = readPixels(image);
+  if (!still) return null;
+  let worst = 0;
+  for (const turn of TEST_TURNS) {
+    const turned = readPixels(image, turn);
+    if (!turned) return null;
+    for (let i = 0; i < still.length; i += 4) {
+      const a = still[i + 3];
+      const b = turned[i + 3];
+      let d = Math.abs(a - b);
+      for (let k = 0; k < 3; k++) d = Math.max(d, Math.abs(still[i + k] * a - turned[i + k] * b) / 255);
+      if (d > worst) worst = d;
+    }
+    // Already too different: the other turns need not be tried.
+    if (worst > ROUND_TOLERANCE) break;
+  }
+  return worst;
+}
+
+/**
+ * Measures a loaded picture for the drawing layer and keeps the measures on it: the box of its visible
+ * pixels, and whether it looks the same at any turn (a round shadow), so that it is drawn unturned.
+ */
+export function measurePicture(image: HTMLImageElement): HTMLImageElement {
+  const data = readPixels(image);
+  const visibleBox = data ? visibleBoxOf(data, image.naturalWidth, image.naturalHeight) : null;
+  const difference = turnDifference(image, visibleBox);
+  return Object.assign(image, {
+    visibleBox,
+    looksRound: difference !== null && difference <= ROUND_TOLERANCE,
+  });
 }

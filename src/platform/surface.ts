@@ -15,6 +15,11 @@ export interface Picture {
    * drawing layer then draws only that box (an empty box: nothing). Without it the whole picture is drawn.
    */
   readonly visibleBox?: PictureBox | null;
+  /**
+   * True where the platform found, when the picture was loaded, that it looks the same at any turn (a
+   * round shadow): the drawing layer then draws it unturned in a square, which is much cheaper.
+   */
+  readonly looksRound?: boolean;
 }
 
 /** A transform matrix: x' = a·x + c·y + e, y' = b·x + d·y + f. */

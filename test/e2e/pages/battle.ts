@@ -2,7 +2,7 @@
 // every level along both tracks, and the waves coming at once; the frame loop steps the level N times a
 // frame at speed N (the page's "speed" parameter) and draws it with every generated picture. Served only
 // by the e2e tests.
-import { canvasSurface2D, withVisibleBox } from '../../../src/platform/canvas-surface.ts';
+import { canvasSurface2D, measurePicture } from '../../../src/platform/canvas-surface.ts';
 import { makeFrameContext } from '../../../src/engine/frame.ts';
 import { Pixmap } from '../../../src/engine/pixmap.ts';
 import { Point } from '../../../src/engine/point.ts';
@@ -60,7 +60,7 @@ async function loadPictures(): Promise<Map<string, HTMLImageElement>> {
       image.src = `/${filename.slice(2)}`;
       try {
         await image.decode();
-        images.set(key, withVisibleBox(image));
+        images.set(key, measurePicture(image));
       } catch {
         console.error(`Image not loaded: ${filename}`);
       }

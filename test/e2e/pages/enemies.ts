@@ -5,7 +5,7 @@
 // the page's "speed" N) and draws it; from the page's "hold" game time on the scene stands still, still
 // drawn ("hold=attack" holds it at the first frame after the "after" game time with a scorpion shot in
 // flight once every firing kind has been seen firing). Served only by the e2e tests.
-import { canvasSurface2D, withVisibleBox } from '../../../src/platform/canvas-surface.ts';
+import { canvasSurface2D, measurePicture } from '../../../src/platform/canvas-surface.ts';
 import { makeFrameContext } from '../../../src/engine/frame.ts';
 import { Pixmap } from '../../../src/engine/pixmap.ts';
 import { isShowPathEnemy } from '../../../src/battlefield/level.ts';
@@ -74,7 +74,7 @@ async function loadPictures(): Promise<Map<string, HTMLImageElement>> {
       image.src = `/${filename.slice(2)}`;
       try {
         await image.decode();
-        images.set(key, withVisibleBox(image));
+        images.set(key, measurePicture(image));
       } catch {
         console.error(`Image not loaded: ${filename}`);
       }

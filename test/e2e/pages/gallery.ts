@@ -1,6 +1,6 @@
 // The widget gallery: every kind of the view kit drawn by the game's own code on a real canvas, in
 // panels of the logical screen's size stacked one under the other. Served only by the e2e tests.
-import { canvasSurface2D, withVisibleBox } from '../../../src/platform/canvas-surface.ts';
+import { canvasSurface2D, measurePicture } from '../../../src/platform/canvas-surface.ts';
 import { wireLookups } from '../../../src/app/wiring.ts';
 import { EventHandler } from '../../../src/engine/event-handler.ts';
 import { AudioPlayed } from '../../../src/engine/audio-played.ts';
@@ -32,7 +32,7 @@ async function loadPictures(): Promise<Map<string, HTMLImageElement>> {
       image.src = `/${filename.slice(2)}`;
       try {
         await image.decode();
-        images.set(key, withVisibleBox(image));
+        images.set(key, measurePicture(image));
       } catch {
         console.error(`Image not loaded: ${filename}`);
       }

@@ -1,7 +1,7 @@
 // The towers page: every tower kind drawn by the game's own code on a real canvas, either at each of its
 // levels side by side (?view=levels: rows are levels, columns are kinds) or firing at enemies on the
 // busiest battlefield (?view=firing). Served only by the e2e tests.
-import { canvasSurface2D, withVisibleBox } from '../../../src/platform/canvas-surface.ts';
+import { canvasSurface2D, measurePicture } from '../../../src/platform/canvas-surface.ts';
 import { wireLookups } from '../../../src/app/wiring.ts';
 import { AudioPlayed } from '../../../src/engine/audio-played.ts';
 import { type FrameContext, makeFrameContext } from '../../../src/engine/frame.ts';
@@ -43,7 +43,7 @@ async function loadPictures(): Promise<Map<string, HTMLImageElement>> {
       image.src = `/${filename.slice(2)}`;
       try {
         await image.decode();
-        images.set(key, withVisibleBox(image));
+        images.set(key, measurePicture(image));
       } catch {
         console.error(`Image not loaded: ${filename}`);
       }

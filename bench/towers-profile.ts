@@ -180,14 +180,24 @@ async function run(): Promise<void> {
     'every picture 2 x 2 (the cost of a call)': replay(all, tiny),
     'every picture 2 x 2, not turned': replay(all, (c) => ({ ...tiny(c), angle: 0 })),
   };
-  // The whole pictures, as drawn before the drawing layer kept to their visible boxes.
-  const boxes = new Map<HTMLImageElement, PictureBox | null | undefined>();
-  for (const image of images.values()) {
-    boxes.set(image, (image as { visibleBox?: PictureBox | null }).visibleBox);
-    Object.assign(image, { visibleBox: null });
+  // Without the measures of the pictures: each drawn whole, each turned as asked.
+  type Measured = HTMLImageElement & { visibleBox?: PictureBox | null; looksRound?: boolean };
+  const measures = new Map<Measured, [PictureBox | null | undefined, boolean | undefined]>();
+  const unmeasure = (keepBox: boolean, keepRound: boolean): void => {
+    for (const image of images.values() as Iterable<Measured>) {
+      if (!measures.has(image)) measures.set(image, [image.visibleBox, image.looksRound]);
+      const [box, round] = measures.get(image)!;
+      Object.assign(image, { visibleBox: keepBox ? box : null, looksRound: keepRound ? round : false });
+    }
+  };
+  for (let round = 0; round < 2; round++) {
+    unmeasure(false, false);
+    variants[`without the measures of the pictures (whole, every one turned) ${round + 1}`] = replay(all);
+    unmeasure(true, false);
+    variants[`visible boxes only ${round + 1}`] = replay(all);
+    unmeasure(true, true);
+    variants[`with the measures, as drawn ${round + 1}`] = replay(all);
   }
-  variants['whole pictures, not their visible boxes'] = replay(all);
-  for (const [image, box] of boxes) Object.assign(image, { visibleBox: box });
   for (const q of ['low', 'medium'] as const) {
     ctx.imageSmoothingQuality = q;
     variants[`smoothing quality ${q}`] = replay(all);

@@ -49,7 +49,7 @@ interface PageView {
 interface PageGame {
   phase: string;
   mouseTouch: boolean;
-  viewsManager: { getView(name: string): PageView | null };
+  viewsManager: { views: PageView[]; getView(name: string): PageView | null };
   gameState: {
     section: number;
     currentMission: number;
@@ -79,7 +79,7 @@ interface RoadState {
   levelType: string | null;
   dialogUp: boolean;
   dialogPhase: string | null;
-  /** The current screen and every button of it have ended their entrance. */
+  /** Every screen has ended its move, and the current one and all its buttons their entrance. */
   settled: boolean;
   touch: boolean;
 }
@@ -107,7 +107,10 @@ const readState = (page: Page): Promise<RoadState> =>
       levelType: gs._level?.levelType ?? null,
       dialogUp: gs._gameMainPlay.isDialogUp,
       dialogPhase: dialog?._phase ?? null,
-      settled: screen !== null && !moving(screen),
+      settled:
+        screen !== null &&
+        !moving(screen) &&
+        g.viewsManager.views.every((v) => v._transformer === null || v._transformer.isFinished),
       touch: g.mouseTouch,
     };
   });

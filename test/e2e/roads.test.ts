@@ -36,6 +36,11 @@ const AT = {
   winDetails: { x: 525, y: 70 },
   winContinue: { x: 680, y: 310 },
   lostRestart: { x: 660, y: 340 },
+  levelPlayers: { x: 90, y: 250 },
+  levelSetup: { x: 150, y: 250 },
+  pauseSetup: { x: 330, y: 320 },
+  /** The way back of the setup and players screens. */
+  setupBack: { x: 670, y: 350 },
 } as const;
 type Spot = keyof typeof AT;
 
@@ -361,6 +366,36 @@ describe('whole roads through the shipped game', () => {
     assert.equal(s.best1, best, 'the best score of mission 1 is kept');
     await screenshot(page, 'roads-mouse-reloaded-level-choice');
 
+    assert.deepEqual(problems(log), []);
+    await page.context().close();
+  });
+
+  it("with a mouse: the mission choice's and the pause's own setup and players screens, and back", async () => {
+    const W = 1000;
+    const H = 600;
+    const { page, log } = await openGame(game.browser, game.url, W, H);
+    const hand = mouseHand(page, W, H);
+    await toLevelChoice(page, hand, W, H);
+    await hand.press('levelSetup');
+    await arrive(page, 'Phase.LevelSetup');
+    await screenshot(page, 'roads-side-level-setup');
+    await hand.press('setupBack');
+    await arrive(page, 'Phase.LevelChoice');
+    await hand.press('levelPlayers');
+    await arrive(page, 'Phase.LevelPlayers');
+    await screenshot(page, 'roads-side-level-players');
+    await hand.press('setupBack');
+    await arrive(page, 'Phase.LevelChoice');
+    await enterMission(page, hand, 'roads-side-mission-1');
+    await hand.press('exit');
+    await arrive(page, 'Phase.Pause');
+    await hand.press('pauseSetup');
+    await arrive(page, 'Phase.PlaySetup');
+    await screenshot(page, 'roads-side-play-setup');
+    await hand.press('setupBack');
+    const s = await until(page, 'the mission again', (x) => x.phase === 'Phase.Play' && x.settled);
+    assert.equal(s.dialogUp, false, 'the mission goes on without its history');
+    assert.equal(s.mission, 1);
     assert.deepEqual(problems(log), []);
     await page.context().close();
   });

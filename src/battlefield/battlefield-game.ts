@@ -32,11 +32,10 @@ export type PlayScreenServices = Omit<LevelPlayView, '_eventHandler'> &
   SelectedEnemyView;
 
 /**
- * The play view as the battlefield world sees it through the game state: every play view has the event
- * queue; the play screen's services are optional while the play screen is not built (the preview and
- * the stand-in play view lack them), so every caller checks for the one it needs.
+ * The play view as the battlefield world sees it through the game state: the play screen's services and
+ * the shared event queue. The mission choice's preview is a play view too, with every service.
  */
-export interface BattlefieldPlayView extends Partial<PlayScreenServices> {
+export interface BattlefieldPlayView extends PlayScreenServices {
   /** The shared event queue, through which the level queues the end of the mission. */
   readonly _eventHandler: EventHandler | null;
 }

@@ -186,7 +186,7 @@ describe('initialise of a small level', () => {
 
   it('reports a tower it cannot build without a play view', () => {
     const level = makeLevel((l) => (l.placeResources = (x) => x.addTower(p(1, 1), 'PlayButton.GunTower')));
-    rig.view.createOneTower = undefined as never;
+    rig.gs._gameMainPlay = null;
     level.initialise();
     expect(level.towers).toHaveLength(0);
     expect(captured.errors).toEqual(['Level.addTower: no play view to build "PlayButton.GunTower"']);

@@ -201,7 +201,7 @@ export abstract class LevelCells {
       damage = MAX_PLACED_DAMAGE;
     }
     const view = this._playView();
-    if (!view?.createOneTower) {
+    if (!view) {
       // No play view to build a tower: logged, and no tower.
       log.error(`Level.addTower: no play view to build "${kind}"`);
       return null;

@@ -11,10 +11,10 @@ export interface SelectedEnemyMarker {
   draw(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void;
 }
 
-/** The play view's side that the battlefield's drawing reads, where the view has it. */
+/** The play view's side that the battlefield's drawing reads. */
 export interface MarkerView {
-  /** The selected-enemy marker, or none. */
-  readonly _selectedEnemy?: SelectedEnemyMarker | null;
+  /** The selected-enemy marker; none before the play view's first preparation and on the preview. */
+  readonly _selectedEnemy: SelectedEnemyMarker | undefined;
 }
 
 /** The level-choice preview's black screen reaches this far beyond the logical screen. */

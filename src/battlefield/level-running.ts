@@ -200,7 +200,6 @@ function restoreLastTreasuresCount(level: Level, record: RunningRecord): void {
  * as they did then. One that does carry a type came back from the record and is not doubled.
  */
 function remakeSetUpShootings(level: Level): void {
-  if (!level.initializeShooting) return;
   const restored = level.shootings.length;
   level.initializeShooting();
   const setUp = level.shootings.splice(restored).filter((shooting) => !shooting.type);
@@ -245,7 +244,7 @@ export function restoreLevelRunning(level: Level, record: RunningRecord): void {
     const type = readText(r, 'type', 'towers');
     const position = readPosition(r);
     if (!type || !position) continue;
-    if (!view?.createOneTower) {
+    if (!view) {
       log.error(`Level.restoreRunning: no play view to build "${type}"`);
       continue;
     }

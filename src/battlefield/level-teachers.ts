@@ -31,14 +31,3 @@ export interface TeacherPlayView {
   /** Drops every selection. */
   deselectAll(): void;
 }
-
-/** True when the play view offers what the teachers read. */
-export function isTeacherPlayView(view: object | null | undefined): view is TeacherPlayView {
-  return (
-    view !== null &&
-    view !== undefined &&
-    'discretSelection' in view &&
-    'isEnabled' in view &&
-    'deselectAll' in view
-  );
-}

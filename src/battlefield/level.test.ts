@@ -321,6 +321,19 @@ describe('wave clock', () => {
     expect([level.births, born().length]).toEqual([2, 2]);
   });
 
+  it('logs a kind-less wave of a level that makes no birth of its own, and makes nobody', () => {
+    const level = makeLevel((l) => {
+      l.delays = [0];
+      l.waves = [{ count: 1, every: 1 }];
+    });
+    step(level);
+    step(level);
+    expect(born()).toEqual([]);
+    expect(captured.errors).toEqual([
+      'Level.birth: no birth kind is set and the level makes no birth of its own (wave 0)',
+    ]);
+  });
+
   it.each([
     [4, 1, 4],
     [1, 1, 2],

@@ -145,12 +145,21 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
     this.tacticalDisplay = levelMakers().tacticalDisplay(gameState, this);
   }
 
-  /** The older level classes make one birth themselves for `currentWave` and `currentEnemy`. */
-  birth?(): void;
-  /** The tower kinds that the level places itself. */
-  getStartingTowers?(): string[];
-  /** Places the green-gas cells through `addShootingCell`. */
-  initializeShooting?(): void;
+  /**
+   * One birth for `currentWave` and `currentEnemy` when no birth-kind field is set; the level classes
+   * without those fields make it themselves. A level with neither is faulty: logged, and nobody is born.
+   */
+  birth(): void {
+    log.error(
+      `Level.birth: no birth kind is set and the level makes no birth of its own (wave ${this.currentWave})`,
+    );
+  }
+  /** The tower kinds that the level places itself: none unless the level class has some. */
+  getStartingTowers(): string[] {
+    return [];
+  }
+  /** Places the green-gas cells through `addShootingCell`: none unless the level class has some. */
+  initializeShooting(): void {}
 
   // The contract of the level classes.
 
@@ -191,7 +200,7 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
     this.shootings.length = 0;
     this.teacherInitialize();
     this.initialiseKerzo();
-    this.initializeShooting?.();
+    this.initializeShooting();
     if (this.fogOfWarEnable) {
       this.fogOfWar = levelMakers().fogOfWar(this);
       this.fogOfWar?.initialize();
@@ -217,7 +226,7 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
       if (!kind) break;
       kinds.push(kind);
     }
-    if (this.getStartingTowers) kinds.push(...this.getStartingTowers());
+    kinds.push(...this.getStartingTowers());
     return kinds;
   }
 
@@ -468,7 +477,7 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
 
   /** The centre of a play button's rectangle, or none without a play view that knows it. */
   teacherButtonPosition(buttonId: string): Point | null {
-    const rect = this._playView()?.getButtonRect?.(buttonId) ?? null;
+    const rect = this._playView()?.getButtonRect(buttonId) ?? null;
     if (rect) return rect.center;
     log.error(`Level.teacherButtonPosition: no rectangle for "${buttonId}"`);
     return null;
@@ -489,10 +498,10 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
     const view = this._playView();
     for (const teacher of this.teachers) {
       if (!teacher.trigger(this, teacher)) continue;
-      view?.setBalloon?.(teacher.text, teacher.position, teacher.mode);
+      view?.setBalloon(teacher.text, teacher.position, teacher.mode);
       return;
     }
-    view?.clearBalloon?.();
+    view?.clearBalloon();
   }
 
   // Building check, detection and drawing.
@@ -577,7 +586,7 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
   _birth(): void {
     const plan = birthPlan(this, this.currentEnemy);
     if (!plan) {
-      this.birth?.();
+      this.birth();
       return;
     }
     const born = plan.map((slot) => ({

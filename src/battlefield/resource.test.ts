@@ -347,8 +347,8 @@ describe('Resource extraction', () => {
     expect(SOUNDS.map(plays)).toEqual([0, 0, 0]);
   });
 
-  it('reports a hint scroll taken without a play view able to open the hints map', () => {
-    Object.assign(rig.view, { openDialogHints: undefined });
+  it('reports a hint scroll taken without a play view to open the hints map', () => {
+    rig.gs._gameMainPlay = null;
     resource(ResourceType.Hint).decreaseShield(null, null, 1);
     expect(level.hintsButtonEnabled).toBe(true);
     expect(captured.errors).toEqual(['Resource.dies: no play view to open the hints map']);

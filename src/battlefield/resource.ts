@@ -407,7 +407,7 @@ export class Resource extends Sprite implements LevelResource {
       this._gameState.addScore('Res.Score.KerzoHints', -5000);
       this._level.hintsButtonEnabled = true;
       const view = this._level._playView();
-      if (view?.openDialogHints) view.openDialogHints(frame, audio);
+      if (view) view.openDialogHints(frame, audio);
       else log.error('Resource.dies: no play view to open the hints map');
     } else {
       audio?.playSound(frame, 'SoundType.Dollar');

@@ -167,6 +167,7 @@ describe('Sprite death rule', () => {
 
   it('reports the treasures that no play view can send home, and still detaches them', () => {
     rig.level.treasuresMode = 'auto-go-home';
+    rig.gs._gameMainPlay = null;
     const sprite = carrier(1);
     const treasure = new FakeTreasure();
     sprite.attachedTreasures = [treasure];

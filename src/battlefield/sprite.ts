@@ -128,7 +128,7 @@ export class Sprite {
       const leaving = [...treasures];
       for (const treasure of leaving) treasure.setAttachEnemy(null);
       const view = this._gameState.gameMain;
-      if (view?.treasuresGoHome) view.treasuresGoHome(frame, audio, leaving);
+      if (view) view.treasuresGoHome(frame, audio, leaving);
       // Without a play view the treasures are still let go, and the fault is logged.
       else log.error('Sprite.decreaseShield: no play view to send the treasures home');
       this.attachedTreasures = [];

@@ -16,9 +16,7 @@ import { type TacticalLevel, type TacticalMode, TacticalDisplay } from './tactic
 
 /** A play view with the pointer record, the taken-pointer flag and a dialog. */
 class TacticalGameMain extends FakeGameMain {
-  input: InputState | null = makeInput();
-  inputProcessed = false;
-  dialog: { isHidden: boolean } | null = null;
+  override input: InputState | null = makeInput();
 }
 
 const frame = makeFrame().frame;

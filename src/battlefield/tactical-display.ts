@@ -60,11 +60,11 @@ export interface TacticalLevel extends LevelContract {
 /** The play view's members that the display reads and writes. */
 export interface TacticalPlayView {
   /** The frame's pointer record. */
-  input?: InputState | null;
+  readonly input: InputState | null;
   /** Set when a battlefield layer took the pointer for this frame. */
-  inputProcessed?: boolean;
+  inputProcessed: boolean;
   /** The current dialog, kept after it closes, or none. */
-  dialog?: { readonly isHidden: boolean } | null;
+  readonly dialog: { readonly isHidden: boolean } | null;
 }
 
 /**
@@ -224,8 +224,8 @@ export class TacticalDisplay extends Sprite implements LevelTacticalDisplay {
     if (this.tacticalOpacity !== 0 && !this._level.fromHintsMap) this._drawModeButton(frame, pixmap);
   }
 
-  /** The play view with the members that the display uses, where it has them. */
-  _playView(): (BattlefieldPlayView & TacticalPlayView) | null {
+  /** The play view, or none. */
+  _playView(): BattlefieldPlayView | null {
     return this._gameState.gameMain;
   }
 

@@ -144,7 +144,7 @@ function stepAim(hero: Kerzo): void {
     !hero.isHiddenProcess &&
     hero.infection === 0 &&
     !hero.isInvincible &&
-    !view._selectedEnemy.hasSelection &&
+    !(view._selectedEnemy?.hasSelection ?? false) &&
     view.isTowerBuildable &&
     view.selectedTreasures === 0 &&
     !view.selectedResource &&

@@ -75,10 +75,10 @@ export interface KerzoCellSelection extends KerzoSelection {
 
 /** The play view's services that the hero uses. */
 export interface KerzoPlayView {
-  /** The cell selection. */
-  readonly _selectedCells: KerzoCellSelection;
-  /** The marker of the selected enemy or hero. */
-  readonly _selectedEnemy: KerzoSelection;
+  /** The cell selection; none before the play view's first preparation and on the preview. */
+  readonly _selectedCells: KerzoCellSelection | undefined;
+  /** The marker of the selected enemy or hero; none before the first preparation and on the preview. */
+  readonly _selectedEnemy: KerzoSelection | undefined;
   /** The selected cells can take towers. */
   readonly isTowerBuildable: boolean;
   /** Loose treasures on the selected cells. */
@@ -95,23 +95,4 @@ export interface KerzoPlayView {
   deselectAll(): void;
   /** Sends home every abandoned treasure lying under the point. */
   doTreasuresGoHome(frame: FrameContext | null, audio: AudioPlayed | null, position: Point): void;
-}
-
-/** The members that every play view with the hero's services has; the preview has none of them. */
-const PLAY_VIEW_MEMBERS: readonly (keyof KerzoPlayView)[] = [
-  '_selectedCells',
-  '_selectedEnemy',
-  'isTowerBuildable',
-  'selectedTreasures',
-  'selectedResource',
-  'isDirtySelection',
-  '_gameBalloon',
-  'isKerzoSelected',
-  'deselectAll',
-  'doTreasuresGoHome',
-];
-
-/** True when the play view offers every service the hero uses. */
-export function isKerzoPlayView(view: object | null): view is KerzoPlayView {
-  return view !== null && PLAY_VIEW_MEMBERS.every((member) => member in view);
 }

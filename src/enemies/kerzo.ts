@@ -38,7 +38,7 @@ import {
 import { stepExtraction, stepIdle, stepTimedPhases } from './kerzo-phases.ts';
 import { restoreKerzo, saveKerzo } from './kerzo-record.ts';
 import { LostResourceShooting } from './kerzo-resource-shootings.ts';
-import { isKerzoPlayView, KERZO_TYPE, type KerzoLevel, type KerzoPlayView, MAGNET } from './kerzo-types.ts';
+import { KERZO_TYPE, type KerzoLevel, type KerzoPlayView, MAGNET } from './kerzo-types.ts';
 import { stepMagnetParticles, stepMagnetTrace } from './kerzo-magnet.ts';
 import type { Path } from '../battlefield/path.ts';
 
@@ -568,10 +568,9 @@ export class Kerzo extends Enemy implements LevelKerzo {
     return cells;
   }
 
-  /** The play view with every service the hero uses, or none (the preview has none of them). */
+  /** The play view, or none. */
   _playView(): KerzoPlayView | null {
-    const view = this._gameState.gameMain;
-    return isKerzoPlayView(view) ? view : null;
+    return this._gameState.gameMain;
   }
 
   /** The nearest enemy within the radius that has not ended, or none. */

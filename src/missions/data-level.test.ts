@@ -306,9 +306,9 @@ describe('DataLevel', () => {
     level.currentWave = 3;
     expect(level.malusForce).toBe(5);
     level.currentWave = 0;
-    level.birth!();
+    level.birth();
     level.currentEnemy = 1;
-    level.birth!();
+    level.birth();
     const born = level.enemies.filter((e) => e.type !== 'EnemyType.ShowPath') as Enemy[];
     expect(born.map((e) => [e.type, e.entryPointRank, e.hasFreezer])).toEqual([
       ['EnemyType.Spider', 0, true],

@@ -84,17 +84,22 @@ export class DataLevel extends Level {
     if (fields.kerzoInvincibleTreasuresHomeRadius !== undefined) {
       this.kerzoInvincibleTreasuresHomeRadius = fields.kerzoInvincibleTreasuresHomeRadius;
     }
-    if (record.startingTowers) {
-      const kinds = record.startingTowers.map((kind) => TOWER + kind);
-      this.getStartingTowers = () => [...kinds];
-    }
-    if (record.gasCells) {
-      const cells = record.gasCells;
-      this.initializeShooting = () => {
-        for (const cell of cells) this.addShootingCell(point(cell), 'green-gaz');
-      };
-    }
-    if (record.waves.family === 'birth') this.birth = () => this._birthFromRule();
+  }
+
+  /** The record's starting towers, or none. */
+  override getStartingTowers(): string[] {
+    return (this.record.startingTowers ?? []).map((kind) => TOWER + kind);
+  }
+
+  /** The record's green-gas cells, or none. */
+  override initializeShooting(): void {
+    for (const cell of this.record.gasCells ?? []) this.addShootingCell(point(cell), 'green-gaz');
+  }
+
+  /** A mission of the birth family makes its births by its rule; any other has birth kinds set. */
+  override birth(): void {
+    if (this.record.waves.family === 'birth') this._birthFromRule();
+    else super.birth();
   }
 
   /** The highest tower upgrade level offered. */

@@ -205,31 +205,31 @@ describe('section IV', () => {
   it('offers the towers of each mission by slot, and the starting towers that each declares', () => {
     const slots = (name: string): (string | null)[] =>
       Array.from({ length: 5 }, (_, slot) => make(name).getTower(slot)?.replace('PlayButton.', '') ?? null);
-    expect(NAMES.map((name) => [name, slots(name), make(name).getStartingTowers?.() ?? null])).toEqual([
+    expect(NAMES.map((name) => [name, slots(name), make(name).getStartingTowers()])).toEqual([
       ['AtomicLevel3', ['AtomicTower', null, null, null, null], ['PlayButton.AtomicTower']],
       ['BoosterLevel1', ['GunTower', 'GluTower', null, null, null], ['PlayButton.BoosterTower']],
-      ['BancomatLevel2', ['ElectroTower', 'LaserTower', 'BombTower', 'GluTower', null], null],
-      ['WeatherLevel1', ['GunTower', null, 'RocketTower', 'WeatherTower', null], null],
+      ['BancomatLevel2', ['ElectroTower', 'LaserTower', 'BombTower', 'GluTower', null], []],
+      ['WeatherLevel1', ['GunTower', null, 'RocketTower', 'WeatherTower', null], []],
       ['AtomicLevel2', ['WallTower', 'AtomicTower', null, null, null], ['PlayButton.AtomicTower']],
       [
         'BoosterLevel2',
         ['GunTower', 'ElectroTower', 'BoosterTower', 'WeatherTower', null],
         ['PlayButton.GunTower', 'PlayButton.ElectroTower'],
       ],
-      ['IslandsLevel3', ['ElectroTower', 'LaserTower', 'BoosterTower', 'GluTower', null], null],
+      ['IslandsLevel3', ['ElectroTower', 'LaserTower', 'BoosterTower', 'GluTower', null], []],
       [
         'BoosterLevel4',
         ['GunTower', 'ElectroTower', 'LaserTower', 'BoosterTower', null],
         ['PlayButton.GunTower'],
       ],
-      ['TankerLevel1', ['WallTower', 'TankerTower', null, null, null], null],
-      ['BoosterLevel3', ['WallTower', 'ElectroTower', 'BoosterTower', 'WeatherTower', null], null],
+      ['TankerLevel1', ['WallTower', 'TankerTower', null, null, null], []],
+      ['BoosterLevel3', ['WallTower', 'ElectroTower', 'BoosterTower', 'WeatherTower', null], []],
       [
         'ZigzagLevel6',
         ['GunTower', 'LaserTower', 'BoosterTower', 'TankerTower', null],
         ['PlayButton.WallTower'],
       ],
-      ['ZigzagLevel3', ['GunTower', 'TankerTower', 'GluTower', 'AtomicTower', null], null],
+      ['ZigzagLevel3', ['GunTower', 'TankerTower', 'GluTower', 'AtomicTower', null], []],
     ]);
     // The tips filter reads the slots up to the first empty one: WeatherLevel1 gives the gun alone.
     expect(make('WeatherLevel1').getTowers()).toEqual(['PlayButton.GunTower']);
@@ -256,7 +256,7 @@ describe('section IV', () => {
     (name) => {
       const level = make(name);
       const at = vi.spyOn(level, 'addShootingCell').mockImplementation(() => undefined);
-      level.initializeShooting!();
+      level.initializeShooting();
       const cells = level.record.gasCells!;
       expect(at.mock.calls.map(([cell, kind]) => [cell.x, cell.y, kind])).toEqual(
         cells.map(([x, y]) => [x, y, 'green-gaz']),

@@ -143,7 +143,7 @@ describe('section V, missions 13 to 25', () => {
     expect(expected.map(([name]) => name)).toEqual(NAMES);
     for (const [name, kinds] of expected) {
       expect(slots(name), name).toEqual(upTo8(...kinds.map((k) => `${k}Tower`)));
-      expect(make(name).getStartingTowers?.(), name).toBeUndefined();
+      expect(make(name).getStartingTowers(), name).toEqual([]);
     }
     // MultiLevel1 offers three towers only: slot 3 stays empty.
     expect(make('MultiLevel1').getTowers()).toHaveLength(3);

@@ -1,6 +1,6 @@
 import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import type { Level } from '../battlefield/level.ts';
-import { isTeacherPlayView, type Teacher, type TeacherPlayView } from '../battlefield/level-teachers.ts';
+import type { Teacher, TeacherPlayView } from '../battlefield/level-teachers.ts';
 import { Point } from '../engine/point.ts';
 import { Tower } from '../towers/tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
@@ -260,9 +260,8 @@ export class TutorialLevel extends DataLevel {
     return this._gameState.currentDollar;
   }
 
-  /** The play view with the teachers' services, or none (the level-choice preview, tests). */
+  /** The play view with the teachers' services, or none. */
   _teacherView(): TeacherPlayView | null {
-    const view = this._playView();
-    return isTeacherPlayView(view) ? view : null;
+    return this._playView();
   }
 }

@@ -10,7 +10,6 @@ import { cellCentre, playRig } from '../../test/support/play-rig.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
 import { MissionFactory } from '../app/mission-factory.ts';
 import type { PlayScreenServices } from '../battlefield/battlefield-game.ts';
-import { isKerzoPlayView } from '../enemies/kerzo-types.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
@@ -331,10 +330,14 @@ describe('the preview of the mission choice', () => {
 });
 
 describe('the play view with the real hero on a real level', () => {
-  it('offers every service that the battlefield and the hero call', () => {
-    type Services = Omit<PlayScreenServices, '_selectedCells' | '_selectedEnemy'>;
-    const view: Services = new GameMain('game-main-play');
-    expect(isKerzoPlayView(view)).toBe(true);
+  it('offers every service that the battlefield and the hero call, the preview too, markers not yet made', () => {
+    const views: PlayScreenServices[] = [new GameMain('game-main-play'), new GameMain('game-main-sample')];
+    for (const view of views) {
+      expect(typeof view.createOneTower).toBe('function');
+      expect(typeof view.doTreasuresGoHome).toBe('function');
+      expect(view._selectedCells).toBeUndefined();
+      expect(view._selectedEnemy).toBeUndefined();
+    }
   });
 
   it('the hero is selected by a tap, dragged to a cell and walks there; free cells are selected by a drag', () => {

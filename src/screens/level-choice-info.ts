@@ -160,7 +160,7 @@ export class LevelChoiceInfo extends View {
    * The separator is there also for a level that places no tower of its own: it then opens the row.
    */
   static towerRow(level: Level): string[] {
-    return [...(level.getStartingTowers?.() ?? []), TOWER_ROW_SEPARATOR, ...offeredTowers(level)];
+    return [...level.getStartingTowers(), TOWER_ROW_SEPARATOR, ...offeredTowers(level)];
   }
 
   /** The squares of the tower row, side by side and centred on x 400. */

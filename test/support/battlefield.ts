@@ -31,7 +31,7 @@ export class TreasuresGameMain extends FakeGameMain implements TreasuresHomeView
   /** The lists handed to `treasuresGoHome`, in order. */
   readonly sentHome: (readonly CarriedTreasure[])[] = [];
 
-  treasuresGoHome(
+  override treasuresGoHome(
     _frame: FrameContext | null,
     _audio: AudioPlayed | null,
     treasures: readonly CarriedTreasure[],

@@ -3,7 +3,11 @@ import type { FrameContext } from '../../src/engine/frame.ts';
 import { EventHandler } from '../../src/engine/event-handler.ts';
 import { Rect } from '../../src/engine/rect.ts';
 import { type ClickAdds, type GameHost, type GameMainProtocol, GameState } from '../../src/app/game-state.ts';
-import type { LevelEnemy, LevelTower } from '../../src/battlefield/level-objects.ts';
+import type { CarriedTreasure } from '../../src/battlefield/level-contract.ts';
+import type { SelectedEnemyMarker } from '../../src/battlefield/level-draw.ts';
+import type { LevelEnemy, LevelResource, LevelTower } from '../../src/battlefield/level-objects.ts';
+import type { InputState } from '../../src/engine/frame.ts';
+import type { KerzoBalloon, KerzoCellSelection, KerzoSelection } from '../../src/enemies/kerzo-types.ts';
 import type { Tower } from '../../src/towers/tower.ts';
 import { TowerCatalogue } from '../../src/towers/tower-catalogue.ts';
 import type { Level } from '../../src/battlefield/level.ts';
@@ -16,13 +20,26 @@ export type TestGameState = GameState;
 
 /**
  * A play view for game-state tests: registers with the game state, prepares the mission when active
- * (taking the level's treasure count as its start count), and records every call made on it.
+ * (taking the level's treasure count as its start count), and records every call made on it. The play
+ * screen's other services are plain: nothing selected, no dialog, no pointer, and calls that do nothing.
  */
 export class FakeGameMain implements GameMainProtocol {
   readonly _eventHandler = new EventHandler();
   totalTreasures = 0;
   selectedEnemy: LevelEnemy | null = null;
   selectedTowers: Tower[] = [];
+  isDirtySelection = false;
+  readonly _selectedCells: KerzoCellSelection | undefined = undefined;
+  readonly _selectedEnemy: (SelectedEnemyMarker & KerzoSelection) | undefined = undefined;
+  isTowerBuildable = false;
+  selectedTreasures = 0;
+  selectedResource: LevelResource | null = null;
+  readonly _gameBalloon: KerzoBalloon = { hasBalloon: false, showNear() {}, hideNear() {} };
+  isKerzoSelected = false;
+  discretSelection: Point | null = null;
+  input: InputState | null = null;
+  inputProcessed = false;
+  dialog: { readonly isHidden: boolean } | null = null;
   active = false;
   /** The options of every `playPrepare2` call. */
   readonly prepares: (string | null)[] = [];
@@ -102,6 +119,16 @@ export class FakeGameMain implements GameMainProtocol {
   setDialog(_frame: FrameContext | null, _audio: AudioPlayed, name: string): void {
     this.dialogs.push(name);
   }
+  setBalloon(_text: string | null, _position: Point | null, _mode: string | null): void {}
+  clearBalloon(): void {}
+  deselectAll(): void {}
+  treasuresGoHome(
+    _frame: FrameContext | null,
+    _audio: AudioPlayed | null,
+    _treasures: readonly CarriedTreasure[],
+  ): void {}
+  doTreasuresGoHome(_frame: FrameContext | null, _audio: AudioPlayed | null, _position: Point): void {}
+  openDialogHints(_frame: FrameContext | null, _audio: AudioPlayed | null): void {}
 }
 
 /** An application object double: the store, a page opener and the debug save and restore. */

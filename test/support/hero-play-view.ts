@@ -23,23 +23,23 @@ export class FakeBalloon {
  * (nothing selected unless it does), as the play view offers them.
  */
 export class HeroBattleView extends BattleView implements KerzoPlayView {
-  readonly _selectedCells = { hasSelection: false, laserPistolPosition: null as Point | null };
+  override readonly _selectedCells = { hasSelection: false, laserPistolPosition: null as Point | null };
   /** The selected-enemy marker: nothing selected, nothing drawn. */
-  readonly _selectedEnemy = { hasSelection: false, draw(): void {} };
-  isTowerBuildable = true;
-  selectedTreasures = 0;
-  selectedResource: LevelResource | null = null;
-  readonly _gameBalloon = new FakeBalloon();
-  isKerzoSelected = false;
+  override readonly _selectedEnemy = { hasSelection: false, draw(): void {} };
+  override isTowerBuildable = true;
+  override selectedTreasures = 0;
+  override selectedResource: LevelResource | null = null;
+  override readonly _gameBalloon = new FakeBalloon();
+  override isKerzoSelected = false;
   /** The number of `deselectAll` calls. */
   deselects = 0;
   /** The points of every `doTreasuresGoHome` call. */
   readonly treasuresHome: Point[] = [];
 
-  deselectAll(): void {
+  override deselectAll(): void {
     this.deselects++;
   }
-  doTreasuresGoHome(_frame: FrameContext | null, _audio: AudioPlayed | null, position: Point): void {
+  override doTreasuresGoHome(_frame: FrameContext | null, _audio: AudioPlayed | null, position: Point): void {
     this.treasuresHome.push(Point.fromPoint(position));
   }
 }

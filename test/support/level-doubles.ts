@@ -378,7 +378,6 @@ export class FakeShooting extends Shooting {
 
 /** The play view's services that the level uses, recorded. */
 export class LevelGameMain extends FakeGameMain implements LevelPlayView {
-  isDirtySelection = false;
   /** Every `setBalloon` and `clearBalloon` call, in order. */
   readonly balloons: ({ text: string | null; position: Point | null; mode: string | null } | 'clear')[] = [];
   /** The button rectangles that `getButtonRect` knows. */
@@ -389,10 +388,10 @@ export class LevelGameMain extends FakeGameMain implements LevelPlayView {
   constructor(readonly journal: Journal) {
     super(false);
   }
-  setBalloon(text: string | null, position: Point | null, mode: string | null): void {
+  override setBalloon(text: string | null, position: Point | null, mode: string | null): void {
     this.balloons.push({ text, position, mode });
   }
-  clearBalloon(): void {
+  override clearBalloon(): void {
     this.balloons.push('clear');
   }
   override getButtonRect(buttonId: string): Rect | null {

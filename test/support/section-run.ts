@@ -248,7 +248,7 @@ export function pastLastWaveTests(names: readonly string[]): void {
       level.currentEnemy = level.totalEnemies;
       level.enemies.splice(0);
       const asked: number[] = [];
-      const birth = level.birth!.bind(level);
+      const birth = level.birth.bind(level);
       level.birth = () => {
         asked.push(level.currentWave);
         birth();

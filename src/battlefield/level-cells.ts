@@ -34,7 +34,7 @@ import type { Shooting } from './shooting.ts';
 /** The greatest damage a tower that the level places may start with: its shield stays above 0. */
 export const MAX_PLACED_DAMAGE = 0.99;
 
-/** The play view with the services the level uses, where it has them. */
+/** The play view with the services the level uses. */
 export type PlayView = BattlefieldPlayView;
 
 /**
@@ -367,7 +367,7 @@ export abstract class LevelCells {
     if (resource && typeof direction === 'number') resource.direction = direction;
   }
 
-  /** The play view with the services that the level uses, where it has them. */
+  /** The play view with the services that the level uses, or none. */
   _playView(): PlayView | null {
     return this._gameState.gameMain;
   }

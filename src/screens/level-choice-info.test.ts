@@ -32,7 +32,7 @@ function level(stub: LevelStub): Level {
     totalWaves: stub.totalWaves,
     treasures: Array.from({ length: stub.candies ?? 0 }),
     getTower: (slot: number) => towers[slot] ?? null,
-    ...(stub.starting ? { getStartingTowers: () => [...(stub.starting ?? [])] } : {}),
+    getStartingTowers: () => [...(stub.starting ?? [])],
   } as unknown as Level;
 }
 

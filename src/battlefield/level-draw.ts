@@ -4,6 +4,7 @@ import { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
 import { Rect } from '../engine/rect.ts';
 import type { Level } from './level.ts';
+import type { LevelTreasure } from './level-objects.ts';
 
 /** The play view's selected-enemy marker, drawn among the battlefield's lower layers. */
 export interface SelectedEnemyMarker {
@@ -32,11 +33,35 @@ export class LevelLayers {
   readonly background = new CachedLayer();
   /** The fog of war. */
   readonly fog = new CachedLayer();
+  /** The candies lying still ahead of every moving one in the list (the piles at their homes). */
+  readonly restingTreasures = new CachedLayer();
+}
+
+/**
+ * How many candies, from the start of the list, lie still (at home, or abandoned on the field; neither
+ * carried nor on their way). They are drawn through a layer; the rest of the list is drawn directly after
+ * them, so the candies keep their order above one another.
+ */
+function restingTreasureCount(treasures: readonly LevelTreasure[]): number {
+  let n = 0;
+  while (n < treasures.length && (treasures[n].isCapturable || treasures[n].isAbandoned2)) n++;
+  return n;
+}
+
+/** The level's candies, in list order: those at rest from their layer, the others directly. */
+function drawTreasures(level: Level, frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
+  const treasures = level.treasures;
+  const resting = restingTreasureCount(treasures);
+  level._layers.restingTreasures.draw(frame, pixmap, (p) => {
+    for (let i = 0; i < resting; i++) treasures[i].draw(frame, p, viewPort);
+  });
+  for (let i = resting; i < treasures.length; i++) treasures[i].draw(frame, pixmap, viewPort);
 }
 
 /**
  * The whole battlefield, layer by layer; the hints map and the preview draw less. The background and
- * the fog are drawn through their offscreen layers, which are drawn anew only when they change.
+ * the fog, and the candies at rest, are drawn through their offscreen layers, which are drawn anew only
+ * when they change.
  */
 export function drawLevel(level: Level, frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
   if (level.isHintsMap) {
@@ -60,7 +85,7 @@ export function drawLevel(level: Level, frame: FrameContext, pixmap: Pixmap, vie
   if (hero && heroFirst) hero.draw(frame, pixmap, viewPort);
   for (const enemy of level.enemies) enemy.draw(frame, pixmap, viewPort);
   for (const tower of level.towers) tower.draw(frame, pixmap, viewPort);
-  for (const treasure of level.treasures) treasure.draw(frame, pixmap, viewPort);
+  drawTreasures(level, frame, pixmap, viewPort);
   const fog = level.fogOfWar;
   if (fog) level._layers.fog.draw(frame, pixmap, (p) => fog.draw(frame, p, viewPort));
   if (hero && !heroFirst) hero.draw(frame, pixmap, viewPort);

@@ -45,6 +45,77 @@ function sameMatrix(m: SurfaceMatrix, n: SurfaceMatrix): boolean {
   return m.a === n.a && m.b === n.b && m.c === n.c && m.d === n.d && m.e === n.e && m.f === n.f;
 }
 
+/** The device pixels that a layer's draws may cover, as whole pixels. */
+interface PixelBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Pixels of smoothing that a picture's edge may spread beyond its rectangle. */
+const EDGE_MARGIN = 2;
+
+/**
+ * The box of the layer's pixels that the draws may cover under the transform: each draw's rectangle,
+ * grown to hold it at any turn, within its crop, then grown by the edge margin and kept within the layer.
+ * None when they cover nothing; the whole layer when a measure is not a number.
+ */
+function coveredBox(
+  draws: readonly LayerDraw[],
+  t: SurfaceMatrix,
+  width: number,
+  height: number,
+): PixelBox | null {
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (const d of draws) {
+    const cx = d.left + d.width / 2;
+    const cy = d.top + d.height / 2;
+    const turned = d.angle !== 0;
+    const half = Math.hypot(d.width, d.height) / 2;
+    const hx = turned ? half : Math.abs(d.width) / 2;
+    const hy = turned ? half : Math.abs(d.height) / 2;
+    let left = cx - hx;
+    let top = cy - hy;
+    let right = cx + hx;
+    let bottom = cy + hy;
+    const crop = d.crop;
+    if (crop) {
+      left = Math.max(left, Math.min(crop.left, crop.right));
+      top = Math.max(top, Math.min(crop.top, crop.bottom));
+      right = Math.min(right, Math.max(crop.left, crop.right));
+      bottom = Math.min(bottom, Math.max(crop.top, crop.bottom));
+      if (right <= left || bottom <= top) continue;
+    }
+    for (const [x, y] of [
+      [left, top],
+      [right, top],
+      [left, bottom],
+      [right, bottom],
+    ]) {
+      const px = t.a * x + t.c * y + t.e;
+      const py = t.b * x + t.d * y + t.f;
+      minX = Math.min(minX, px);
+      minY = Math.min(minY, py);
+      maxX = Math.max(maxX, px);
+      maxY = Math.max(maxY, py);
+    }
+  }
+  if (minX === Infinity) return null;
+  if (![minX, minY, maxX, maxY].every(Number.isFinite))
+    return { left: 0, top: 0, right: width, bottom: height };
+  const box = {
+    left: Math.max(0, Math.floor(minX) - EDGE_MARGIN),
+    top: Math.max(0, Math.floor(minY) - EDGE_MARGIN),
+    right: Math.min(width, Math.ceil(maxX) + EDGE_MARGIN),
+    bottom: Math.min(height, Math.ceil(maxY) + EDGE_MARGIN),
+  };
+  return box.right > box.left && box.bottom > box.top ? box : null;
+}
+
 /** A drawing layer that only notes the draws asked of it, as the surface would get them. */
 class DrawNotes extends Pixmap {
   readonly draws: LayerDraw[] = [];
@@ -84,7 +155,7 @@ class DrawNotes extends Pixmap {
  * A part of a picture that changes rarely (the decor, the fog), kept in an offscreen layer of the
  * surface: every frame the part's drawing is only noted, and the layer is drawn anew only when the noted
  * draws, the surface's transform or size, or the pictures differ from the last time; else the layer is
- * drawn as it is, in one draw.
+ * drawn as it is, in one draw of the part of it that the draws cover.
  */
 export class CachedLayer {
   /** The offscreen layer, made at the first draw and again when the surface changes or its size does. */
@@ -97,6 +168,8 @@ export class CachedLayer {
   _transform: SurfaceMatrix | null = null;
   /** The pictures that the layer was drawn with. */
   _images: FrameContext['images'] | null = null;
+  /** The part of the layer that its draws may cover, or none. */
+  _box: PixelBox | null = null;
 
   /** Draws what `paint` draws through the pixmap given to it, from the layer when nothing changed. */
   draw(frame: FrameContext, pixmap: Pixmap, paint: (pixmap: Pixmap) => void): void {
@@ -120,11 +193,15 @@ export class CachedLayer {
       sameMatrix(this._transform, transform) &&
       sameDraws(this._draws, notes.draws);
     if (!unchanged) this._redraw(frame, layer, transform, notes.draws);
-    if (notes.draws.length === 0) return;
+    const box = this._box;
+    if (notes.draws.length === 0 || !box) return;
+    const w = box.right - box.left;
+    const h = box.bottom - box.top;
     ctx.save();
     ctx.resetTransform();
     ctx.globalAlpha = 1;
-    ctx.drawImage(layer.picture, 0, 0, layer.width, layer.height, 0, 0, layer.width, layer.height);
+    // Only the covered part is copied: the rest of the layer is clear, and copying it costs as much.
+    ctx.drawImage(layer.picture, box.left, box.top, w, h, box.left, box.top, w, h);
     ctx.restore();
   }
 
@@ -152,5 +229,6 @@ export class CachedLayer {
     const { a, b, c, d, e, f } = transform;
     this._transform = { a, b, c, d, e, f };
     this._images = frame.images;
+    this._box = coveredBox(draws, transform, layer.width, layer.height);
   }
 }

@@ -12,8 +12,10 @@ import {
   type RecordingLayer,
 } from '../../test/support/recording-surface.ts';
 import { FogOfWar } from './fog-of-war.ts';
-import { resetLevelMakers } from './level-makers.ts';
+import { defaultLevelMakers, levelMakers, resetLevelMakers, setLevelMakers } from './level-makers.ts';
+import { Sprite } from './sprite.ts';
 import { TacticalDisplay } from './tactical-display.ts';
+import { type Treasure, TreasurePhase } from './treasure.ts';
 
 /** Every picture key gives a picture. */
 class AnyPictures extends Map<string, Picture> {
@@ -106,5 +108,80 @@ describe('the battlefield layers', () => {
     runFrame();
     runFrame();
     expect(redraws()).toEqual({ background: 1, fog: settled });
+  });
+});
+
+describe('the candies at rest', () => {
+  const candies = (): Treasure[] => level.treasures as Treasure[];
+  const candyRedraws = (): number => clears(level._layers.restingTreasures);
+
+  /** Steps the candies and draws a frame; answers the candy pictures drawn in it, in order. */
+  function candyFrame(): string[] {
+    for (const t of candies()) t.step(frame, rig.audio, DT, DT);
+    const from = frame.ctx.calls.length;
+    runFrame();
+    return frame.ctx.calls
+      .slice(from)
+      .map((c) => (c.picture as FakePicture).name)
+      .filter((name) => name.startsWith('64x64.treasure'));
+  }
+
+  /** The frames until every candy lies at home again (at most two seconds of them). */
+  function untilAllAtHome(): void {
+    for (let i = 0; i < 120 && candies().some((t) => t.phase !== TreasurePhase.AtHome); i++) candyFrame();
+  }
+
+  const carrier = (): Sprite => new Sprite(rig.gs, level);
+
+  // The game's own candies, three on one home.
+  beforeEach(() => {
+    setLevelMakers({ ...levelMakers(), treasure: (gs, l) => defaultLevelMakers.treasure(gs, l) });
+    level.treasures = [];
+    level.addTreasure(new Point(9, 2), 3);
+  });
+
+  it('are drawn into their layer once while none of them changes, every candy seen in every frame', () => {
+    const looks = candies().map((t) => `64x64.${t.params.icon}`);
+    expect(looks).toHaveLength(3);
+    for (let i = 0; i < 5; i++) expect(candyFrame()).toEqual(looks);
+    expect(candyRedraws()).toBe(1);
+  });
+
+  it.each([
+    ['one is taken', () => candies()[0].setAttachEnemy(carrier()), 2],
+    ['one is removed from the list', () => void level.treasures.splice(1, 1), 2],
+    ['a home gets more candies', () => level.addTreasure(new Point(3, 3), 2), 2],
+    [
+      'one is taken, dropped and comes home',
+      () => {
+        const t = candies()[0];
+        t.setAttachEnemy(carrier());
+        t.setAttachEnemy(null);
+        t.goHome(frame, rig.audio);
+        untilAllAtHome();
+      },
+      3,
+    ],
+  ])('are drawn anew when %s, and then no more', (_case, change, redraws) => {
+    candyFrame();
+    change();
+    for (let i = 0; i < 3; i++) candyFrame();
+    expect(candyRedraws()).toBe(redraws);
+    const looks = candies().map((t) => `64x64.${t.params.icon}`);
+    expect(candyFrame()).toEqual(looks);
+  });
+
+  it('leave a moving candy above them, drawn directly in every frame', () => {
+    candyFrame();
+    const taken = candies()[0];
+    taken.setAttachEnemy(carrier());
+    const last = `64x64.${taken.params.icon}`;
+    for (let i = 0; i < 3; i++) {
+      const before = frame.ctx.layerDraws;
+      expect(candyFrame().at(-1)).toBe(last);
+      // The decor, the candies at rest and the fog: each from its layer.
+      expect(frame.ctx.layerDraws - before).toBe(3);
+    }
+    expect(candyRedraws()).toBe(2);
   });
 });

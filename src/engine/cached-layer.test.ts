@@ -3,7 +3,8 @@ import { type FrameContext, makeFrameContext } from './frame.ts';
 import { CachedLayer } from './cached-layer.ts';
 import { Pixmap } from './pixmap.ts';
 import { Rect } from './rect.ts';
-import { FakePicture, RecordingContext } from '../../test/support/recording-surface.ts';
+import type { Picture } from '../platform/platform.ts';
+import { FakePicture, LayerPicture, RecordingContext } from '../../test/support/recording-surface.ts';
 
 const pictures = (): Map<string, FakePicture> =>
   new Map([
@@ -110,5 +111,41 @@ describe('CachedLayer', () => {
     cached.draw(frame, new Pixmap(), (p) => p.drawIcon(frame, '64x64', 'white', Pixmap.fullScreen, 0));
     expect(ctx.layerDraws).toBe(0);
     expect(ctx.calls).toEqual([]);
+  });
+
+  /** A surface that also notes the part of a layer that each draw of a layer copies. */
+  class WindowedContext extends RecordingContext {
+    readonly windows: number[][] = [];
+    override drawImage(
+      picture: Picture,
+      ...box: [number, number, number, number, number, number, number, number]
+    ): void {
+      if (picture instanceof LayerPicture) this.windows.push(box);
+      super.drawImage(picture, ...box);
+    }
+  }
+
+  it.each([
+    // A turned picture may reach its rectangle's half-diagonal from its centre: 2 × (100 ± 50√2), grown by 2.
+    ['a turned picture', new Rect(50, 50, 100, 100), 45, null, [56, 56, 288, 288]],
+    ['a picture drawn mirrored', new Rect(100, 60, 40, -20), 0, null, [198, 78, 84, 44]],
+    ['a picture cropped', new Rect(100, 100, 100, 100), 0, new Rect(0, 0, 150, 120), [198, 198, 104, 44]],
+    ['a picture off the surface', new Rect(-100, -100, 50, 50), 0, null, null],
+  ])('copies only the part of its layer that %s covers', (_case, rect, angle, crop, window) => {
+    const ctx = new WindowedContext();
+    ctx.scale(2, 2);
+    const frame = makeFrameContext(ctx, pictures());
+    const pixmap = new Pixmap();
+    const paint = (p: Pixmap): void => {
+      p.setCrop(crop);
+      p.drawIcon(frame, '64x64', 'mouse', rect, 1, angle);
+      p.setCrop(null);
+    };
+    const cached = new CachedLayer();
+    cached.draw(frame, pixmap, paint);
+    cached.draw(frame, pixmap, paint);
+    const expected = window ? [...window, ...window] : null;
+    expect(ctx.windows).toEqual(expected ? [expected, expected] : []);
+    if (window) expect(ctx.calls.map((c) => (c.picture as FakePicture).name)).toEqual(['mouse', 'mouse']);
   });
 });

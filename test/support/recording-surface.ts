@@ -183,10 +183,43 @@ export class RecordingContext implements Surface2D {
       multiply(this.matrix, [1, 0, 0, 1, dx, dy]),
       multiply([dw / sw, 0, 0, dh / sh, 0, 0], [1, 0, 0, 1, -sx, -sy]),
     );
+    // A part of the layer is a window on it: what lies wholly outside is not drawn, the rest is clipped.
+    const part = sx > 0 || sy > 0 || sx + sw < layer.width || sy + sh < layer.height;
+    const [wx1, wy1] = apply(this.matrix, dx, dy);
+    const [wx2, wy2] = apply(this.matrix, dx + dw, dy + dh);
+    const window = part
+      ? {
+          left: Math.min(wx1, wx2),
+          top: Math.min(wy1, wy2),
+          right: Math.max(wx1, wx2),
+          bottom: Math.max(wy1, wy2),
+        }
+      : null;
     for (const call of layer.context.calls) {
       const m = multiply(place, call.matrix);
       const { x, y, width, height } = call.dest;
+      const corners = [
+        apply(m, x, y),
+        apply(m, x + width, y),
+        apply(m, x + width, y + height),
+        apply(m, x, y + height),
+      ];
       let clip = this.clipBox;
+      if (window) {
+        const xs = corners.map(([cx]) => cx);
+        const ys = corners.map(([, cy]) => cy);
+        const [left, right, top, bottom] = [
+          Math.min(...xs),
+          Math.max(...xs),
+          Math.min(...ys),
+          Math.max(...ys),
+        ];
+        if (right <= window.left || left >= window.right || bottom <= window.top || top >= window.bottom)
+          continue;
+        const inside =
+          left >= window.left && right <= window.right && top >= window.top && bottom <= window.bottom;
+        if (!inside) clip = intersectBoxes(clip, window);
+      }
       if (call.clip) {
         const [x1, y1] = apply(place, call.clip.left, call.clip.top);
         const [x2, y2] = apply(place, call.clip.right, call.clip.bottom);
@@ -196,26 +229,14 @@ export class RecordingContext implements Surface2D {
           right: Math.max(x1, x2),
           bottom: Math.max(y1, y2),
         };
-        clip = clip
-          ? {
-              left: Math.max(clip.left, box.left),
-              top: Math.max(clip.top, box.top),
-              right: Math.min(clip.right, box.right),
-              bottom: Math.min(clip.bottom, box.bottom),
-            }
-          : box;
+        clip = intersectBoxes(clip, box);
       }
       this.calls.push({
         ...call,
         alpha: this.globalAlpha * call.alpha,
         matrix: m,
         clip,
-        corners: [
-          apply(m, x, y),
-          apply(m, x + width, y),
-          apply(m, x + width, y + height),
-          apply(m, x, y + height),
-        ],
+        corners,
       });
     }
   }
@@ -247,6 +268,18 @@ export class FakePicture implements Picture {
     readonly height = 64,
     readonly visibleBox: PictureBox | null = null,
   ) {}
+}
+
+/** The part of two boxes that they share (the second box alone when there is no first). */
+function intersectBoxes(clip: ClipBox | null, box: ClipBox): ClipBox {
+  return clip
+    ? {
+        left: Math.max(clip.left, box.left),
+        top: Math.max(clip.top, box.top),
+        right: Math.min(clip.right, box.right),
+        bottom: Math.min(clip.bottom, box.bottom),
+      }
+    : box;
 }
 
 /** The picture of a recording layer: a recording context draws the layer's own draws in its place. */

@@ -604,3 +604,8 @@ export class GameState extends GameProgress implements BattlefieldGame {
 function clampPage(page: number, count: number): number {
   return Math.min(Math.max(0, page), Math.max(0, count - 1));
 }
+
+/** The game state given to a view, when it is the game's own (a view may be given another `ViewGame`). */
+export function gameStateOf(view: { readonly _gameState: unknown }): GameState | null {
+  return view._gameState instanceof GameState ? view._gameState : null;
+}

@@ -6,6 +6,11 @@ export interface Size {
   dy: number;
 }
 
+/** A fresh size: a number gives a square of that side, a size is copied. */
+export function sizeOf(size: number | Size): Size {
+  return typeof size === 'number' ? { dx: size, dy: size } : { dx: size.dx, dy: size.dy };
+}
+
 /** The result of intersecting two rectangles; rect may be inverted when they do not overlap. */
 export interface RectIntersection {
   rect: Rect;

@@ -1,4 +1,4 @@
-import { GameState } from '../app/game-state.ts';
+import { GameState, gameStateOf } from '../app/game-state.ts';
 import type { TipsPage } from '../battlefield/tips-page.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
@@ -78,7 +78,7 @@ export class HugeInfoPager extends View {
 
   /** The game state this pager reads, once given. */
   get _game(): GameState | null {
-    return this._gameState instanceof GameState ? this._gameState : null;
+    return gameStateOf(this);
   }
 
   /** The panels were read for the page, section and mission of the game state. */

@@ -1,4 +1,4 @@
-import { GameState } from '../app/game-state.ts';
+import { GameState, gameStateOf } from '../app/game-state.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
@@ -43,7 +43,7 @@ export class BigTower extends View {
 
   /** The game state this tower reads, once given. */
   get _game(): GameState | null {
-    return this._gameState instanceof GameState ? this._gameState : null;
+    return gameStateOf(this);
   }
 
   override step(

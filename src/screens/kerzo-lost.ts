@@ -1,11 +1,11 @@
-import { GameState } from '../app/game-state.ts';
+import { GameState, gameStateOf } from '../app/game-state.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import { BitmapFont } from '../engine/bitmap-font.ts';
 import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
 import { Random } from '../engine/random.ts';
-import { Rect, type Size } from '../engine/rect.ts';
+import { Rect, sizeOf, type Size } from '../engine/rect.ts';
 import { getText } from '../engine/text-lookup.ts';
 import type { TransformationTable } from '../engine/views/view.ts';
 import { View } from '../engine/views/view.ts';
@@ -102,13 +102,13 @@ export class KerzoLost extends View {
     const view = new KerzoLost(name);
     view.kind = kind;
     view.center = Point.fromPoint(center);
-    view.size = typeof size === 'number' ? { dx: size, dy: size } : { dx: size.dx, dy: size.dy };
+    view.size = sizeOf(size);
     view.transformations = table ?? null;
     return view;
   }
 
   get _game(): GameState | null {
-    return this._gameState instanceof GameState ? this._gameState : null;
+    return gameStateOf(this);
   }
 
   override step(

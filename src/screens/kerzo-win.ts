@@ -3,7 +3,7 @@ import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
 import { Random } from '../engine/random.ts';
-import { Rect, type Size } from '../engine/rect.ts';
+import { Rect, sizeOf, type Size } from '../engine/rect.ts';
 import type { TransformationTable } from '../engine/views/view.ts';
 import { View } from '../engine/views/view.ts';
 
@@ -31,7 +31,7 @@ export class KerzoWin extends View {
     const view = new KerzoWin(name);
     view.kind = kind;
     view.center = Point.fromPoint(center);
-    view.size = typeof size === 'number' ? { dx: size, dy: size } : { dx: size.dx, dy: size.dy };
+    view.size = sizeOf(size);
     view.transformations = table ?? null;
     return view;
   }

@@ -1,4 +1,4 @@
-import { GameState } from '../app/game-state.ts';
+import { GameState, gameStateOf } from '../app/game-state.ts';
 import type { Level } from '../battlefield/level.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import { BitmapFont } from '../engine/bitmap-font.ts';
@@ -56,7 +56,7 @@ export class LevelChoiceInfo extends View {
 
   /** The game state this summary reads, once given. */
   get _game(): GameState | null {
-    return this._gameState instanceof GameState ? this._gameState : null;
+    return gameStateOf(this);
   }
 
   /** The summary was brought up to date for the game state's section and mission. */

@@ -1,4 +1,4 @@
-import { GameState } from '../app/game-state.ts';
+import { GameState, gameStateOf } from '../app/game-state.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import { BitmapFont } from '../engine/bitmap-font.ts';
 import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
@@ -56,7 +56,7 @@ export abstract class PagingView extends View {
 
   /** The game state this book reads, once given. */
   get _game(): GameState | null {
-    return this._gameState instanceof GameState ? this._gameState : null;
+    return gameStateOf(this);
   }
 
   /** The page index shown; 0 before a game state is given. */

@@ -1,4 +1,4 @@
-import { GameState } from '../app/game-state.ts';
+import { GameState, gameStateOf } from '../app/game-state.ts';
 import { PLAYER_COUNT } from '../app/player-record.ts';
 import { Sprite } from '../battlefield/sprite.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
@@ -69,7 +69,7 @@ export class StatisticsView extends View {
 
   /** The game state whose players are shown, once given. */
   get _game(): GameState | null {
-    return this._gameState instanceof GameState ? this._gameState : null;
+    return gameStateOf(this);
   }
 
   /** The current player, 0 to 3 (0 before a game state is given). */

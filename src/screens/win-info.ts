@@ -1,4 +1,4 @@
-import { GameState, type WinTab } from '../app/game-state.ts';
+import { GameState, gameStateOf, type WinTab } from '../app/game-state.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
 import { Pixmap } from '../engine/pixmap.ts';
@@ -74,7 +74,7 @@ export class WinInfo extends View {
 
   /** The game state this panel reads, once given. */
   get _game(): GameState | null {
-    return this._gameState instanceof GameState ? this._gameState : null;
+    return gameStateOf(this);
   }
 
   /** The page shown: the game state's tab (the summary before there is a game state). */

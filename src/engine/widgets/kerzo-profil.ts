@@ -6,7 +6,7 @@ import { MathTools } from '../math-tools.ts';
 import type { Pixmap } from '../pixmap.ts';
 import { Point } from '../point.ts';
 import { Random } from '../random.ts';
-import { Rect, type Size } from '../rect.ts';
+import { Rect, sizeOf, type Size } from '../rect.ts';
 import { type TransformationTable, View } from '../views/view.ts';
 import { Cocard } from './cocard.ts';
 
@@ -99,7 +99,7 @@ export class KerzoProfil extends View {
   ): KerzoProfil {
     const figure = new KerzoProfil(name, kind);
     figure.center = Point.fromPoint(center);
-    figure.size = typeof size === 'number' ? { dx: size, dy: size } : { dx: size.dx, dy: size.dy };
+    figure.size = sizeOf(size);
     figure.transformations = table ?? null;
     figure.mood = mood ?? 'smile';
     return figure;

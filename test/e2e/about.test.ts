@@ -11,6 +11,7 @@ import {
   screenshot,
   useBuiltGame,
   waitSeconds,
+  clickLogical,
 } from './harness.ts';
 
 const game = useBuiltGame('dist');
@@ -42,12 +43,7 @@ async function moveTo(page: Page, x: number, y: number): Promise<void> {
 
 /** Clicks at a logical point, with the frames that the press and the release need. */
 async function clickAt(page: Page, x: number, y: number): Promise<void> {
-  await moveTo(page, x, y);
-  await frames(page, 2);
-  await page.mouse.down();
-  await frames(page, 3);
-  await page.mouse.up();
-  await frames(page, 3);
+  await clickLogical(page, W, H, x, y);
 }
 
 /** A swipe by dx from a logical point, in steps a frame apart, then the release. */

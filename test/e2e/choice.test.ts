@@ -3,13 +3,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   type PageLog,
-  frames,
   logicalToWindow,
   openGame,
   readPixels,
   screenshot,
   useBuiltGame,
   waitSeconds,
+  clickLogical,
+  waitForState,
 } from './harness.ts';
 
 // The road from the home screen to a mission: the section choice, the mission choice with its live
@@ -70,25 +71,12 @@ const readState = (page: Page): Promise<ChoiceState> =>
 
 /** Clicks at a logical point with the mouse. */
 async function clickAt(page: Page, x: number, y: number): Promise<void> {
-  const at = logicalToWindow(WIDTH, HEIGHT, x, y);
-  await page.mouse.move(at.x, at.y);
-  await frames(page, 2);
-  await page.mouse.down();
-  await frames(page, 3);
-  await page.mouse.up();
-  await frames(page, 3);
+  await clickLogical(page, WIDTH, HEIGHT, x, y);
 }
 
 /** Waits until the game's state passes the test. */
-async function until(page: Page, what: string, test: (s: ChoiceState) => boolean, seconds = 10) {
-  const end = Date.now() + seconds * 1000;
-  let state = await readState(page);
-  while (!test(state)) {
-    if (Date.now() > end) assert.fail(`${what}: still ${JSON.stringify(state)}`);
-    await frames(page, 5);
-    state = await readState(page);
-  }
-  return state;
+function until(page: Page, what: string, test: (s: ChoiceState) => boolean, seconds = 10) {
+  return waitForState(page, what, readState, test, seconds);
 }
 
 /** The pixels of the preview's rectangle (centre (400, 180), 300 × 180), in window pixels. */

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
@@ -68,6 +69,47 @@ export async function frames(page: Page, n = 2): Promise<void> {
       }),
     n,
   );
+}
+
+/**
+ * A mouse press and release at a logical point of a window of the given size, with the frames that the
+ * game needs to see the pointer arrive, the press and the release.
+ */
+export async function clickLogical(
+  page: Page,
+  width: number,
+  height: number,
+  x: number,
+  y: number,
+): Promise<void> {
+  const at = logicalToWindow(width, height, x, y);
+  await page.mouse.move(at.x, at.y);
+  await frames(page, 2);
+  await page.mouse.down();
+  await frames(page, 3);
+  await page.mouse.up();
+  await frames(page, 3);
+}
+
+/**
+ * Reads the game's state every five frames until it passes the test; after the seconds, fails with what
+ * was awaited and the last state read.
+ */
+export async function waitForState<S>(
+  page: Page,
+  what: string,
+  read: (page: Page) => Promise<S>,
+  test: (state: S) => boolean,
+  seconds: number,
+): Promise<S> {
+  const end = Date.now() + seconds * 1000;
+  let state = await read(page);
+  while (!test(state)) {
+    if (Date.now() > end) assert.fail(`${what}: still ${JSON.stringify(state)}`);
+    await frames(page, 5);
+    state = await read(page);
+  }
+  return state;
 }
 
 /** Waits for game time to pass (the frame loop runs meanwhile). */

@@ -10,6 +10,7 @@ import {
   screenshot,
   useBuiltGame,
   waitSeconds,
+  clickLogical,
 } from './harness.ts';
 
 const game = useBuiltGame('dist');
@@ -19,13 +20,7 @@ const phase = (page: Page) =>
 
 /** Clicks at a logical point of the 1000 x 600 window. */
 async function clickAt(page: Page, x: number, y: number): Promise<void> {
-  const at = logicalToWindow(1000, 600, x, y);
-  await page.mouse.move(at.x, at.y);
-  await frames(page, 2);
-  await page.mouse.down();
-  await frames(page, 3);
-  await page.mouse.up();
-  await frames(page, 3);
+  await clickLogical(page, 1000, 600, x, y);
 }
 
 /** The pixels of a logical 40 x 40 square. */

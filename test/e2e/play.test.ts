@@ -9,6 +9,7 @@ import {
   screenshot,
   useBuiltGame,
   waitSeconds,
+  waitForState,
 } from './harness.ts';
 
 // A section I mission played on the play screen of the debug build, once with a mouse in a desktop
@@ -230,15 +231,8 @@ async function touchHand(page: Page, width: number, height: number): Promise<Han
 }
 
 /** Waits until the game's state passes the test, reading it every few frames. */
-async function until(page: Page, what: string, test: (s: PlayState) => boolean, seconds = 20) {
-  const end = Date.now() + seconds * 1000;
-  let state = await readState(page);
-  while (!test(state)) {
-    if (Date.now() > end) assert.fail(`${what}: still ${JSON.stringify(state)}`);
-    await frames(page, 5);
-    state = await readState(page);
-  }
-  return state;
+function until(page: Page, what: string, test: (s: PlayState) => boolean, seconds = 20) {
+  return waitForState(page, what, readState, test, seconds);
 }
 
 /** Every console error and page error of the run, and none of them a missing picture. */

@@ -11,6 +11,8 @@ import {
   screenshot,
   useBuiltGame,
   waitSeconds,
+  clickLogical,
+  waitForState,
 } from './harness.ts';
 
 // Two whole roads through the shipped game with a fresh profile, by the buttons alone: with a mouse in
@@ -121,20 +123,8 @@ const readState = (page: Page): Promise<RoadState> =>
   });
 
 /** Waits until the game's state passes the test, reading it every few frames. */
-async function until(
-  page: Page,
-  what: string,
-  test: (s: RoadState) => boolean,
-  seconds = 15,
-): Promise<RoadState> {
-  const end = Date.now() + seconds * 1000;
-  let state = await readState(page);
-  while (!test(state)) {
-    if (Date.now() > end) assert.fail(`${what}: still ${JSON.stringify(state)}`);
-    await frames(page, 5);
-    state = await readState(page);
-  }
-  return state;
+function until(page: Page, what: string, test: (s: RoadState) => boolean, seconds = 15): Promise<RoadState> {
+  return waitForState(page, what, readState, test, seconds);
 }
 
 /** Waits for a screen to be current and still, its buttons open. */
@@ -151,13 +141,7 @@ function mouseHand(page: Page, width: number, height: number): Hand {
   return {
     tag: 'mouse',
     async press(spot) {
-      const at = logicalToWindow(width, height, AT[spot].x, AT[spot].y);
-      await page.mouse.move(at.x, at.y);
-      await frames(page, 2);
-      await page.mouse.down();
-      await frames(page, 3);
-      await page.mouse.up();
-      await frames(page, 3);
+      await clickLogical(page, width, height, AT[spot].x, AT[spot].y);
     },
   };
 }

@@ -9,6 +9,8 @@ import {
   screenshot,
   useBuiltGame,
   waitSeconds,
+  clickLogical,
+  waitForState,
 } from './harness.ts';
 
 // The end of a mission in the debug build: a win with its score panel turned by its tabs and by a
@@ -79,30 +81,12 @@ const read = (page: Page, mission = WON): Promise<EndState> =>
     };
   }, mission);
 
-async function until(
-  page: Page,
-  what: string,
-  test: (s: EndState) => boolean,
-  seconds = 15,
-): Promise<EndState> {
-  const end = Date.now() + seconds * 1000;
-  let s = await read(page);
-  while (!test(s)) {
-    if (Date.now() > end) assert.fail(`${what}: still ${JSON.stringify(s)}`);
-    await frames(page, 5);
-    s = await read(page);
-  }
-  return s;
+function until(page: Page, what: string, test: (s: EndState) => boolean, seconds = 15): Promise<EndState> {
+  return waitForState(page, what, (p) => read(p), test, seconds);
 }
 
 async function tap(page: Page, x: number, y: number): Promise<void> {
-  const at = logicalToWindow(WIDTH, HEIGHT, x, y);
-  await page.mouse.move(at.x, at.y);
-  await frames(page, 2);
-  await page.mouse.down();
-  await frames(page, 3);
-  await page.mouse.up();
-  await frames(page, 3);
+  await clickLogical(page, WIDTH, HEIGHT, x, y);
 }
 
 async function swipe(

@@ -3,13 +3,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   cleanLogProblems,
-  frames,
   logicalToWindow,
   openGame,
   readPixels,
   screenshot,
   useBuiltGame,
   waitSeconds,
+  clickLogical,
 } from './harness.ts';
 
 const game = useBuiltGame('dist');
@@ -58,13 +58,7 @@ async function centreOf(page: Page, screen: string, name: string): Promise<{ x: 
 
 /** Clicks at a logical point of the window. */
 async function clickAt(page: Page, at: { x: number; y: number }): Promise<void> {
-  const w = logicalToWindow(WIDTH, HEIGHT, at.x, at.y);
-  await page.mouse.move(w.x, w.y);
-  await frames(page, 2);
-  await page.mouse.down();
-  await frames(page, 3);
-  await page.mouse.up();
-  await frames(page, 3);
+  await clickLogical(page, WIDTH, HEIGHT, at.x, at.y);
 }
 
 /** Clicks a button of the screen by its name, and lets the screen's entrance or exit run. */

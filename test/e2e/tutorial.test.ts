@@ -10,6 +10,8 @@ import {
   screenshot,
   useBuiltGame,
   waitSeconds,
+  clickLogical,
+  waitForState,
 } from './harness.ts';
 
 // The tutorial on the play screen of the debug build, entered from the mission choice's play button:
@@ -144,28 +146,15 @@ const readState = (page: Page): Promise<TutorialState> =>
   });
 
 /** Waits until the game's state passes the test, reading it every few frames. */
-async function until(page: Page, what: string, test: (s: TutorialState) => boolean, seconds = 20) {
-  const end = Date.now() + seconds * 1000;
-  let state = await readState(page);
-  while (!test(state)) {
-    if (Date.now() > end) assert.fail(`${what}: still ${JSON.stringify(state)}`);
-    await frames(page, 5);
-    state = await readState(page);
-  }
-  return state;
+function until(page: Page, what: string, test: (s: TutorialState) => boolean, seconds = 20) {
+  return waitForState(page, what, readState, test, seconds);
 }
 
 const at = (x: number, y: number) => logicalToWindow(WIDTH, HEIGHT, x, y);
 
 /** A mouse press and release at a logical point. */
 async function tap(page: Page, p: PagePoint): Promise<void> {
-  const w = at(p.x, p.y);
-  await page.mouse.move(w.x, w.y);
-  await frames(page, 2);
-  await page.mouse.down();
-  await frames(page, 3);
-  await page.mouse.up();
-  await frames(page, 3);
+  await clickLogical(page, WIDTH, HEIGHT, p.x, p.y);
 }
 
 /** A press at one logical point, a move in small steps to another, a release there; `held` runs before the release. */

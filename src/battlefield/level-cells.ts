@@ -4,6 +4,7 @@ import { Point } from '../engine/point.ts';
 import { Random } from '../engine/random.ts';
 import { log } from '../platform/log.ts';
 import { CellState } from './cell-state.ts';
+import type { DecorTile } from './decor-tiles.ts';
 import { levelMakers } from './level-makers.ts';
 import type {
   LevelEnemy,
@@ -54,6 +55,8 @@ export abstract class LevelCells {
   kerzoCompanion: LevelKerzo | null = null;
   /** The towers. */
   towers: LevelTower[] = [];
+  /** The tiles drawn over the decor where the decor does not show this mission's map. */
+  decorTiles: readonly DecorTile[] = [];
   /** The treasures (candies) left; the mission is lost when it is empty. */
   treasures: LevelTreasure[] = [];
   /** Entry cells; entry i pairs with exit i. */

@@ -1,3 +1,4 @@
+import { type DecorTile, drawDecorTiles } from './decor-tiles.ts';
 import type { BattlefieldGame, BattlefieldPlayView } from './battlefield-game.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, InputState, ViewPort } from '../engine/frame.ts';
@@ -53,6 +54,8 @@ export interface TacticalLevel extends LevelContract {
   getForbinddenCell(cell: Point): string;
   /** The decor picture ("800x480"), or none. */
   readonly decorName?: string | null;
+  /** The tiles drawn over the decor where it does not show this mission's map. */
+  readonly decorTiles: readonly DecorTile[];
   /** True only while the level draws the hints map. */
   fromHintsMap?: boolean;
 }
@@ -177,8 +180,10 @@ export class TacticalDisplay extends Sprite implements LevelTacticalDisplay {
   drawBackground(frame: FrameContext, pixmap: Pixmap, _viewPort: ViewPort): void {
     const hintsMap = this._level.fromHintsMap === true;
     if (hintsMap) pixmap.drawIcon(frame, '64x64', 'hint-background', Pixmap.fullScreen, 1);
-    else if (this._level.decorName)
+    else if (this._level.decorName) {
       pixmap.drawIcon(frame, '800x480', this._level.decorName, Pixmap.fullScreen, 1);
+      drawDecorTiles(frame, pixmap, this._level.decorTiles);
+    }
 
     if (this._gameState._sample) {
       this._drawArrows(frame, pixmap, false);

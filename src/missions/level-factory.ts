@@ -1,7 +1,9 @@
 import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import type { Level } from '../battlefield/level.ts';
 import { log } from '../platform/log.ts';
+import type { DecorTile } from '../battlefield/decor-tiles.ts';
 import { DataLevel } from './data-level.ts';
+import { decorPlans, decorTiles } from './decor-plan.ts';
 import { EndedSectionLevel } from './ended-section-level.ts';
 import type { MissionRecord } from './mission-record.ts';
 import { ENDED_SECTION_LEVEL, MISSION_SECTIONS } from './mission-sections.ts';
@@ -34,14 +36,35 @@ export const MISSION_RECORDS: readonly MissionRecord[] = [
 
 /**
  * The maker of every level name: the data missions, the tutorial with its teacher, the pseudo-mission,
- * stand-ins for the others.
+ * stand-ins for the others. A mission whose decor other maps share draws its own map's cells where the
+ * decor shows neutral ground.
  */
 function makers(): ReadonlyMap<string, LevelMaker> {
   const map = new Map<string, LevelMaker>();
   // The missions whose level classes are not written yet stand in with an empty island until they are.
   for (const name of MISSION_SECTIONS.flat()) map.set(name, (gs) => new StandInLevel(gs, name));
-  for (const record of MISSION_RECORDS) map.set(record.name, (gs) => new DataLevel(gs, record));
-  map.set(TUTORIAL_RECORD.name, (gs) => new TutorialLevel(gs));
+  const plans = decorPlans(MISSION_RECORDS);
+  const tilesOf = (record: MissionRecord): readonly DecorTile[] => {
+    const plan = plans.get(record.decorName);
+    return plan ? decorTiles(record, plan) : [];
+  };
+  const withTiles = (record: MissionRecord, make: LevelMaker): LevelMaker => {
+    const tiles = tilesOf(record);
+    return (gs) => {
+      const level = make(gs);
+      level.decorTiles = tiles;
+      return level;
+    };
+  };
+  for (const record of MISSION_RECORDS)
+    map.set(
+      record.name,
+      withTiles(record, (gs) => new DataLevel(gs, record)),
+    );
+  map.set(
+    TUTORIAL_RECORD.name,
+    withTiles(TUTORIAL_RECORD, (gs) => new TutorialLevel(gs)),
+  );
   map.set(ENDED_SECTION_LEVEL, (gs) => new EndedSectionLevel(gs));
   return map;
 }

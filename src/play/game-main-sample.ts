@@ -1,3 +1,4 @@
+import { drawDecorTiles } from '../battlefield/decor-tiles.ts';
 import type { GameState } from '../app/game-state.ts';
 import { MissionFactory } from '../app/mission-factory.ts';
 import { Level } from '../battlefield/level.ts';
@@ -113,7 +114,10 @@ function drawContent(
   const level = view._pageCache.levelFor(gameState, gameState.section, gameState.currentMission + offset);
   if (!level) return;
   if (level.fogOfWarEnable) pixmap.drawIcon(frame, 'nxn', 'fog-of-war-center', Pixmap.fullScreen, 1, 0);
-  else pixmap.drawIcon(frame, '800x480', level.decorName, Pixmap.fullScreen, 1, 0);
+  else {
+    pixmap.drawIcon(frame, '800x480', level.decorName, Pixmap.fullScreen, 1, 0);
+    drawDecorTiles(frame, pixmap, level.decorTiles);
+  }
 }
 
 /** Over the live mission: won, hidden under fog, or not yet open. */

@@ -1,8 +1,9 @@
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import type { MissionRecord } from '../../src/missions/mission-record.ts';
-import { type CellLook, decorPlan, decorPlans } from './decors-map.ts';
+import { type CellLook, decorPlan, decorPlans } from '../../src/missions/decor-plan.ts';
 import { DECOR_PLANS, MAPPED_MISSIONS, lookSwatches, mappedDecor, mappedGround } from './decors.ts';
+import { FIELD_CELLS, cellLooks, classify, expectedLook } from './decor-probe.ts';
 import { families } from './families.ts';
 import { RENDER_OPTIONS, planOutputs } from './plan.ts';
 import { svgDocument } from './svg.ts';
@@ -17,62 +18,13 @@ function decorPixels(name: string): { pixels: Uint8Array; width: number } {
   return { pixels: image.pixels, width: image.width };
 }
 
-/** The look whose swatch is nearest to the colour of a pixel; "none" when no swatch is near. */
-function classify(
-  image: { pixels: Uint8Array; width: number },
-  px: number,
-  py: number,
-  swatches: Record<CellLook, string[]>,
-): CellLook | 'none' {
-  const i = (py * image.width + px) * 4;
-  const [r, g, b] = [image.pixels[i] ?? 0, image.pixels[i + 1] ?? 0, image.pixels[i + 2] ?? 0];
-  let best: CellLook = 'neutral';
-  let bestDistance = Infinity;
-  for (const [look, colours] of Object.entries(swatches) as [CellLook, string[]][]) {
-    for (const colour of colours) {
-      const n = parseInt(colour.slice(1), 16);
-      const d = Math.hypot(r - ((n >> 16) & 0xff), g - ((n >> 8) & 0xff), b - (n & 0xff));
-      if (d < bestDistance) [best, bestDistance] = [look, d];
-    }
-  }
-  return bestDistance <= 24 ? best : 'none';
-}
-
-/** The looks sampled at a cell's centre and 14 pixels from it along both axes. */
-function cellLooks(
-  image: { pixels: Uint8Array; width: number },
-  x: number,
-  y: number,
-  swatches: Record<CellLook, string[]>,
-): (CellLook | 'none')[] {
-  const cx = 48 + 64 * x;
-  const cy = 64 + 64 * y;
-  return [
-    [0, 0],
-    [-14, 0],
-    [14, 0],
-    [0, -14],
-    [0, 14],
-  ].map(([dx, dy]) => classify(image, cx + (dx ?? 0), cy + (dy ?? 0), swatches));
-}
-
-/** The look that a mission's own data gives a cell: its map mark, a candy home, a bridge on a track. */
-function expectedLook(record: MissionRecord, x: number, y: number): CellLook {
-  if (record.homes.some((h) => h.cell[0] === x && h.cell[1] === y)) return 'home';
-  const mark = record.map[y]?.[x];
-  if (mark === '#') return 'obstacle';
-  if (mark === 'o') return 'only-tower';
-  if (mark !== '=') return 'free';
-  return (record.bridges ?? []).some((c) => c[0] === x && c[1] === y) ? 'bridge' : 'track';
-}
-
 /** The looks that a decor may show for an expected look: itself, or what a shared decor falls back to. */
 function accepted(look: CellLook, shared: boolean): CellLook[] {
   if (!shared) return [look];
   return look === 'home' || look === 'bridge' ? [look, 'track', 'neutral'] : [look, 'neutral'];
 }
 
-const cells = Array.from({ length: 72 }, (_, i) => [i % 12, Math.floor(i / 12)] as const);
+const cells = FIELD_CELLS;
 
 describe('island decors', () => {
   it.each(MAPPED_MISSIONS.map((r) => [r.name, r.decorName, r] as const))(

@@ -6,7 +6,16 @@ import { SECTION_5A } from '../../src/missions/section5a.ts';
 import { SECTION_5B } from '../../src/missions/section5b.ts';
 import { TUTORIAL_RECORD } from '../../src/missions/tutorial-record.ts';
 import type { MissionRecord } from '../../src/missions/mission-record.ts';
-import { COLUMNS, type CellLook, type DecorPlan, ROWS, decorPlans } from './decors-map.ts';
+import {
+  COLUMNS,
+  type CellLook,
+  DECOR_GROUNDS,
+  type DecorPlan,
+  ROWS,
+  TRACK_SIDES,
+  decorPlans,
+  decorTileNames,
+} from '../../src/missions/decor-plan.ts';
 import {
   HEIGHT,
   WIDTH,
@@ -87,7 +96,9 @@ export function lookSwatches(ground: Ground): Record<CellLook, string[]> {
 
 /** The ground of a mapped decor: one of the grass grounds (the sand ground would look like a track). */
 export function mappedGround(n: number): Ground {
-  return GROUNDS[n % 3] ?? { light: palette.grass, dark: palette.grassDark, tuft: palette.grassDark };
+  return (
+    GROUNDS[n % DECOR_GROUNDS] ?? { light: palette.grass, dark: palette.grassDark, tuft: palette.grassDark }
+  );
 }
 
 /** Colour a laid over colour b at the opacity. */
@@ -424,5 +435,84 @@ export const decorsFamily: ArtFamily = {
         height: HEIGHT,
         draw: () => (plan ? mappedDecor(n, plan) : genericDecor(n)),
       };
-    }),
+    }).concat(mapTiles()),
 };
+
+/** Tile pictures are drawn at cell (0, 0) of the decor's grid and moved to the tile's own origin. */
+const atTile = (svg: string): string => `<g transform="translate(${-left(0)} ${-top(0)})">${svg}</g>`;
+
+/** A 64-pixel tile picture of the map tiles. */
+const tile = (name: string, draw: () => string): PictureSpec => ({
+  channel: '64x64',
+  name,
+  width: 64,
+  height: 64,
+  draw: () => atTile(draw()),
+});
+
+/**
+ * The map tiles that a mission draws over a shared decor where the decor shows neutral ground (see
+ * `decorTiles`): the grounds, free cells with their tufts, paths joining any of their four sides, the
+ * slab, a boulder, a candy basket and a bridge each way, in the decors' own drawing.
+ */
+export function mapTiles(): PictureSpec[] {
+  const tiles: PictureSpec[] = [];
+  for (let g = 0; g < DECOR_GROUNDS; g++) {
+    const ground = mappedGround(g);
+    tiles.push(tile(decorTileNames.ground(g), () => rect(left(0), top(0), 64, 64, ground.light)));
+    for (const dark of [false, true]) {
+      tiles.push(
+        tile(decorTileNames.free(g, dark), () => {
+          const random = generator(101 + 7 * g + (dark ? 3 : 0));
+          const parts = dark ? [rect(left(0), top(0), 64, 64, ground.dark, { opacity: CHECKER })] : [];
+          for (let i = 0; i < 2; i++) {
+            const [px, py] = cornerPoint(0, 0, random);
+            parts.push(tuft(px, py + 4, 4 + random() * 3, ground.tuft));
+          }
+          return parts.join('');
+        }),
+      );
+    }
+  }
+  for (let mask = 0; mask < 16; mask++) {
+    tiles.push(
+      tile(decorTileNames.track(mask), () => {
+        const has = (x: number, y: number): boolean =>
+          (x === 0 && y === 0) ||
+          (x === -1 && y === 0 && (mask & TRACK_SIDES.left) !== 0) ||
+          (x === 1 && y === 0 && (mask & TRACK_SIDES.right) !== 0) ||
+          (x === 0 && y === -1 && (mask & TRACK_SIDES.up) !== 0) ||
+          (x === 0 && y === 1 && (mask & TRACK_SIDES.down) !== 0);
+        const random = generator(211 + mask);
+        const [px, py] = cornerPoint(0, 0, random);
+        return (
+          path(cellPiece(0, 0, has, 3, 18), { fill: palette.sandDark }) +
+          path(cellPiece(0, 0, has, 9, 14), { fill: palette.sand }) +
+          circle(px, py, 1.6 + random(), palette.sandDark)
+        );
+      }),
+    );
+  }
+  for (const side of Object.values(TRACK_SIDES)) {
+    tiles.push(
+      tile(decorTileNames.join(side), () => {
+        // A straight path's edge strip, 12 pixels deep, drawn for the left side and turned to the others.
+        const turn = { 1: 0, 4: 90, 2: 180, 8: 270 }[side];
+        const [l, t] = [left(0), top(0)];
+        const strip = rect(l, t + 3, 12, 58, palette.sandDark) + rect(l, t + 9, 12, 46, palette.sand);
+        return `<g transform="rotate(${turn} ${l + 32} ${t + 32})">${strip}</g>`;
+      }),
+    );
+  }
+  tiles.push(tile(decorTileNames.slab, () => slab('s', 0, 0)));
+  tiles.push(
+    tile(decorTileNames.rock, () => {
+      const random = generator(307);
+      return path(cellShape([[0, 0]], 2, 14), { fill: TONES.gravel }) + boulder('r', 0, 0, random);
+    }),
+  );
+  tiles.push(tile(decorTileNames.home, () => basket('h', 0, 0)));
+  for (const horizontal of [true, false])
+    tiles.push(tile(decorTileNames.bridge(horizontal), () => bridge(0, 0, horizontal)));
+  return tiles;
+}

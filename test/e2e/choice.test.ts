@@ -223,7 +223,7 @@ describe('the mission choice (debug build)', () => {
     // The mission picked in each section, reached by the arrow from mission 1.
     const picks: [number, number][] = [
       [1, 2],
-      [2, 1],
+      [2, 2],
       [3, 3],
       [4, 1],
       [5, 4],

@@ -33,6 +33,27 @@ const STATISTICS_SECTIONS = [1, 2, 3, 4];
 /** The beginning of every player's statistics key. */
 const STATISTICS_PREFIX = statisticsKey(0).slice(0, -1);
 
+/** The section, the missions shown and the settings of a player. */
+interface PlaceAndSettings {
+  section: number;
+  currentMissions: number[];
+  language: string | null;
+  sound: boolean;
+  grade: string;
+  sectionMode: string;
+}
+
+function placeAndSettings(s: GameState): PlaceAndSettings {
+  return {
+    section: s.section,
+    currentMissions: [...s.currentMissions],
+    language: s.language,
+    sound: s.setupSound,
+    grade: s.setupGrade,
+    sectionMode: s.sectionMode,
+  };
+}
+
 /** Puts a stored record's progress in place of the game state's; the section, missions shown and settings stay. */
 function replaceProgress(state: MissionProgress, data: MissionProgress): void {
   state.successMissions = data.successMissions;
@@ -68,8 +89,11 @@ export class GamePersistence {
   _pendingSave = false;
   /** The saves that failed in this session (the first one is told to the player). */
   failedSaves = 0;
-  /** The player's record could not be read at the load: the game state holds only defaults of it. */
-  _unseen = false;
+  /**
+   * The player's record could not be read at the load: the game state holds only defaults of it, which
+   * are noted here as they were then.
+   */
+  _unseen: PlaceAndSettings | null = null;
 
   constructor(state: GameState, store: KeyValueStore) {
     this._state = state;
@@ -158,26 +182,35 @@ export class GamePersistence {
     }
     if (this._records.hasFailedRead(from)) return;
     const unseen = this._unseen;
-    this._unseen = false;
+    this._unseen = null;
     if (text === null) return;
     const reading = parseGameRecord(text, Version.majVersion);
-    if (reading.kind !== 'ok') return;
-    this._records.markReadable(from);
+    if (reading.kind !== 'ok') {
+      // A text this session has not kept yet (it could not be read at the start, or another page wrote
+      // it) is kept before the save writes over it.
+      if (!this._records.isLeftAlone(from) && !this._records.isKept(from, text)) {
+        this._keep(from, text, `The stored record "${from}" does not read as a record of this version`);
+      }
+      return;
+    }
     if (!unseen) {
       mergeProgress(s, reading.data);
       return;
     }
-    // The record this session could not read at its start: it is taken up as a load would (settings and
-    // place too, which this session only had as defaults), and the session's progress is merged into it.
-    const session: MissionProgress = {
-      successMissions: s.successMissions,
-      retries: s.retries,
-      highScores: s.highScores,
-      highScoresDetails: s.highScoresDetails,
-      highWavesDetails: s.highWavesDetails,
-    };
-    this._apply(reading.data);
-    mergeProgress(s, session);
+    // The record this session could not read at its start: its progress is merged, and of the settings
+    // and place it takes those that this session has not changed since (it only had defaults of them).
+    mergeProgress(s, reading.data);
+    const start = unseen;
+    const now = placeAndSettings(s);
+    const data = reading.data;
+    const unchanged = (field: keyof PlaceAndSettings) =>
+      JSON.stringify(now[field]) === JSON.stringify(start[field]);
+    if (unchanged('section')) s.section = data.section;
+    if (unchanged('currentMissions')) s.currentMissions = data.currentMissions;
+    if (unchanged('language')) s.language = data.language;
+    if (unchanged('sound')) s.setupSound = data.sound;
+    if (unchanged('grade')) s.setupGrade = data.grade;
+    if (unchanged('sectionMode')) s.sectionMode = data.sectionMode;
   }
 
   /**
@@ -262,7 +295,8 @@ export class GamePersistence {
       s.setupSound = true;
       s.sectionMode = 'gauge';
     }
-    this._unseen = this._records.hasFailedRead(gameKey(s.player)) || this._records.hasFailedRead(key);
+    const unseen = this._records.hasFailedRead(gameKey(s.player)) || this._records.hasFailedRead(key);
+    this._unseen = unseen ? placeAndSettings(s) : null;
     readable &&= !this._records.isLeftAlone(gameKey(s.player));
     readable = this.loadPlayersStatistics() && readable;
     s._updatePlayersStatistics();

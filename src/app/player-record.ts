@@ -98,8 +98,20 @@ export function mergeProgress(mine: MissionProgress, stored: MissionProgress): b
       const best = readEntry(stored.highScores, section, m, 0);
       if (best > readEntry(mine.highScores, section, m, 0)) {
         writeEntry(mine.highScores, section, m, best, 0);
-        writeEntry(mine.highScoresDetails, section, m, readEntry(stored.highScoresDetails, section, m, null), null);
-        writeEntry(mine.highWavesDetails, section, m, readEntry(stored.highWavesDetails, section, m, null), null);
+        writeEntry(
+          mine.highScoresDetails,
+          section,
+          m,
+          readEntry(stored.highScoresDetails, section, m, null),
+          null,
+        );
+        writeEntry(
+          mine.highWavesDetails,
+          section,
+          m,
+          readEntry(stored.highWavesDetails, section, m, null),
+          null,
+        );
         changed = true;
       }
     }
@@ -320,13 +332,7 @@ export function parseGameRecord(text: string, majVersion: string): GameRecordRea
     problems,
   );
   data.retries = parseTable(json.retries, 'retries', (v) => (isCount(v) ? v : undefined), 0, problems);
-  data.highScores = parseTable(
-    json.highScores,
-    'highScores',
-    readScore,
-    0,
-    problems,
-  );
+  data.highScores = parseTable(json.highScores, 'highScores', readScore, 0, problems);
   // A record without the detail tables (an older build) leaves them fresh, never another player's.
   if ('highScoresDetails' in json) {
     data.highScoresDetails = parseTable(

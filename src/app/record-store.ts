@@ -39,6 +39,8 @@ export class RecordStore {
    * either (a full store): the text is left as it is, and nothing is written over it in this session.
    */
   readonly _leftAlone = new Set<string>();
+  /** The last text of each key kept under its backup key. */
+  readonly _kept = new Map<string, string>();
 
   constructor(store: KeyValueStore) {
     this._store = store;
@@ -72,7 +74,9 @@ export class RecordStore {
       return false;
     }
     if (this._leftAlone.has(key)) {
-      log.error(`The record "${key}" is not stored: its unreadable stored text could not be copied and is kept`);
+      log.error(
+        `The record "${key}" is not stored: its unreadable stored text could not be copied and is kept`,
+      );
       return false;
     }
     try {
@@ -101,7 +105,10 @@ export class RecordStore {
    * it and never writes over it, so that its text is not destroyed unseen.
    */
   keepBackup(key: string, text: string): boolean {
-    if (this.write(backupKey(key), text)) return true;
+    if (this.write(backupKey(key), text)) {
+      this._kept.set(key, text);
+      return true;
+    }
     this._leftAlone.add(key);
     return false;
   }
@@ -109,6 +116,11 @@ export class RecordStore {
   /** The stored text of `key` now reads as a record (another tab wrote it): it is no longer left alone. */
   markReadable(key: string): void {
     this._leftAlone.delete(key);
+  }
+
+  /** `text` is the one last kept under the backup key of `key`. */
+  isKept(key: string, text: string): boolean {
+    return this._kept.get(key) === text;
   }
 
   /** The stored text of `key` is left alone (see `keepBackup`). */

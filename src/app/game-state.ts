@@ -6,6 +6,7 @@ import { HistoryCatalogue, TipsCatalogue } from '../play/catalogues.ts';
 import type { Fades } from '../engine/event-handler.ts';
 import type { ClickAdds, GameHost, GameLevel, GameMainProtocol, WinTab } from './game-contracts.ts';
 import { GamePersistence } from './game-persistence.ts';
+import type { StoreNoticeSource } from './store-notice.ts';
 import { GameProgress } from './game-progress.ts';
 import { menuClick, menuIsEnabled, menuIsLocked, menuIsSelected, menuIsVisible } from './menu-protocol.ts';
 import { MissionFactory } from './mission-factory.ts';
@@ -521,6 +522,11 @@ export class GameState extends GameProgress implements BattlefieldGame {
   /** The key of a player's statistics. */
   static _getIoStaticticsKey(player: number): string {
     return GamePersistence.statisticsKey(player);
+  }
+
+  /** What the notice of a failed save reads: the failed saves and the language. */
+  get storeNoticeSource(): StoreNoticeSource {
+    return { failedSaves: this._persistence.failedSaves, language: this.language };
   }
 
   /** Stores the current player's record and statistics. */

@@ -205,7 +205,7 @@ export class GamePersistence {
     const data = reading.data;
     const unchanged = (field: keyof PlaceAndSettings) =>
       JSON.stringify(now[field]) === JSON.stringify(start[field]);
-    if (unchanged('section')) s.section = data.section;
+    if (unchanged('section') && (data.section <= 4 || Version.isDebug)) s.section = data.section;
     if (unchanged('currentMissions')) s.currentMissions = data.currentMissions;
     if (unchanged('language')) s.language = data.language;
     if (unchanged('sound')) s.setupSound = data.sound;

@@ -119,6 +119,21 @@ describe('two tabs', () => {
     expect([a.player, a.getHighScore(1)]).toEqual([0, 15100]);
   });
 
+  it('keep their own progress when the other page stores a text that does not read, kept before it is written over', () => {
+    const a = relaunch();
+    play(a, 'win', 100);
+    store.tab().setItem('data.player0', '{"spoilt');
+    expect(a.getHighScore(1)).toBe(15100);
+    expect(log.notices).toContain(
+      'The record "data.player0" stored by another page cannot be read; this page keeps its own',
+    );
+    a._setSound(false);
+    expect(store.getItem('data.player0.backup')).toBe('{"spoilt');
+    expect(relaunch().getHighScore(1)).toBe(15100);
+    a._setSound(true);
+    expect(log.errors.filter((e) => e.includes('.backup'))).toHaveLength(1);
+  });
+
   it('merge what a tab could not store into what the other stored, and store it when the page leaves', () => {
     const tabStore = store.tab();
     const { gs: a } = makeGameState(store);

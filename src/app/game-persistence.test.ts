@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
+import { ReadFailingStore } from '../../test/support/store-doubles.ts';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
 import type { GameState } from './game-state.ts';
 import { setBuildTargetForTest } from '../engine/version.ts';
@@ -40,22 +41,6 @@ function storeRecord(edit: (record: Json) => void = () => {}): string {
   store.data.clear();
   store.setItem('data.player0', text);
   return text;
-}
-
-/** A store whose reads of the failing keys throw; it notes every key written. */
-class ReadFailingStore extends MemoryStore {
-  readonly writes: string[] = [];
-  constructor(readonly failing: Set<string>) {
-    super();
-  }
-  override getItem(key: string): string | null {
-    if (this.failing.has(key)) throw new Error('SecurityError');
-    return super.getItem(key);
-  }
-  override setItem(key: string, value: string): void {
-    this.writes.push(key);
-    super.setItem(key, value);
-  }
 }
 
 /** A store whose every read throws, like a browser with storage switched off. */

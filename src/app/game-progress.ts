@@ -1,5 +1,6 @@
 import { MissionRegistry } from './mission-registry.ts';
 import {
+  capScore,
   freshTable,
   type MissionTable,
   readEntry,
@@ -114,12 +115,12 @@ export class GameProgress {
     return this.getSuccessfulMissions(section - 1) < 5;
   }
 
-  /** The sum of the best scores of the missions of sections 1 to 4. */
+  /** The sum of the best scores of the missions of sections 1 to 4, kept at most `MAX_SCORE`. */
   getTotalHighScore(): number {
     let total = 0;
     for (let s = 1; s <= 4; s++) {
       for (let m = 1; m <= MissionRegistry.getMissionCount(s); m++)
-        total += readEntry(this.highScores, s, m, 0);
+        total = capScore(total + readEntry(this.highScores, s, m, 0));
     }
     return total;
   }

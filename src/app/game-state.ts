@@ -6,10 +6,12 @@ import { HistoryCatalogue, TipsCatalogue } from '../play/catalogues.ts';
 import type { Fades } from '../engine/event-handler.ts';
 import type { ClickAdds, GameHost, GameLevel, GameMainProtocol, WinTab } from './game-contracts.ts';
 import { GamePersistence } from './game-persistence.ts';
+import type { StoreNoticeSource } from './store-notice.ts';
 import { GameProgress } from './game-progress.ts';
 import { menuClick, menuIsEnabled, menuIsLocked, menuIsSelected, menuIsVisible } from './menu-protocol.ts';
 import { MissionFactory } from './mission-factory.ts';
 import {
+  capScore,
   copyScoreDetails,
   copyWavesDetails,
   defaultStatistics,
@@ -230,14 +232,17 @@ export class GameState extends GameProgress implements BattlefieldGame {
 
   /** Counts a score key; keys beginning "Res.Score." also move the score. */
   addScore(key: string, value: number | string): void {
-    if (key.startsWith('Res.Score.') && typeof value === 'number') this.score += value;
+    // Scores stay finite whole-point numbers: a sum beyond the largest kept score stays at it.
+    const added = typeof value === 'number' ? capScore(value) : value;
+    if (key.startsWith('Res.Score.') && typeof added === 'number') this.score = capScore(this.score + added);
     const old = this.scoreDetails.get(key);
     if (!old) {
-      this.scoreDetails.set(key, { quantity: 1, total: value });
+      this.scoreDetails.set(key, { quantity: 1, total: added });
       return;
     }
     // Numbers add up; a text (the grade) replaces the total.
-    const total = typeof old.total === 'number' && typeof value === 'number' ? old.total + value : value;
+    const total =
+      typeof old.total === 'number' && typeof added === 'number' ? capScore(old.total + added) : added;
     this.scoreDetails.set(key, { quantity: old.quantity + 1, total });
   }
 
@@ -437,7 +442,8 @@ export class GameState extends GameProgress implements BattlefieldGame {
   /** Deletes the current player's progress; language, grade and sound stay. */
   _deleteProgress(): void {
     this.reset();
-    this._saveGame();
+    // The stored progress is not merged back: the player deletes it on purpose.
+    this._persistence.saveGame({ keepStoredProgress: false });
   }
 
   /** Saves the current player, selects another one and loads that player's record. */
@@ -516,6 +522,11 @@ export class GameState extends GameProgress implements BattlefieldGame {
   /** The key of a player's statistics. */
   static _getIoStaticticsKey(player: number): string {
     return GamePersistence.statisticsKey(player);
+  }
+
+  /** What the notice of a failed save reads: the failed saves and the language. */
+  get storeNoticeSource(): StoreNoticeSource {
+    return { failedSaves: this._persistence.failedSaves, language: this.language };
   }
 
   /** Stores the current player's record and statistics. */

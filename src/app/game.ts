@@ -34,6 +34,7 @@ import { wireGame } from './wiring.ts';
 import { type ActionFades, EventHandler } from '../engine/event-handler.ts';
 import { foregroundOf } from './foregrounds.ts';
 import { GameState } from './game-state.ts';
+import { StoreNotice } from './store-notice.ts';
 import { Version } from '../engine/version.ts';
 
 /** What the application object needs of its host beyond the frame loop. */
@@ -101,6 +102,8 @@ export class Game {
   fpsTime = 0;
   fpsAccumulator = 0;
   fpsAvg = 0;
+  /** The notice of progress that cannot be stored, drawn over every screen. */
+  readonly storeNotice = new StoreNotice();
   /** Pointer events held back until the frame after a release, so that no press is lost. */
   private _pending: PendingPointer[] = [];
   /** A release was cleared at the end of the last frame; held presses wait one more frame. */
@@ -164,6 +167,8 @@ export class Game {
       }
     }
     this.viewsManager.draw(frame, this.pixmap, this.viewPort);
+    this.storeNotice.step(this.gameState.storeNoticeSource, timeStep);
+    this.storeNotice.draw(frame, this.pixmap, this.gameState.storeNoticeSource);
   }
 
   /** The unclipped half of a frame: release bookkeeping, diagnostics overlay and cursor. */

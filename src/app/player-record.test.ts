@@ -4,6 +4,8 @@ import {
   copyWavesDetails,
   freshGameRecord,
   freshTable,
+  mergeProgress,
+  type MissionProgress,
   parseGameRecord,
   parsePlayerSelection,
   parseStatistics,
@@ -89,5 +91,46 @@ describe('stored records', () => {
     ['{', null],
   ])('read the player selection %s as %s', (text, player) => {
     expect(parsePlayerSelection(text)).toBe(player);
+  });
+});
+
+describe('merging the progress of two tabs', () => {
+  /** Progress with one mission (section, mission) at a best score and retries, its details naming the score. */
+  function progress(entries: [number, number, number, number][], passed = [0, 0, 0, 0, 0]): MissionProgress {
+    const p: MissionProgress = { ...freshGameRecord(), successMissions: [...passed] };
+    for (const [section, mission, best, retries] of entries) {
+      writeEntry(p.highScores, section, mission, best, 0);
+      writeEntry(p.retries, section, mission, retries, 0);
+      const details = new Map([['Res.Score.Start', { quantity: 1, total: best }]]);
+      writeEntry(p.highScoresDetails, section, mission, best > 0 ? details : null, null);
+      writeEntry(p.highWavesDetails, section, mission, best > 0 ? [{ treasures: best % 7 }] : null, null);
+    }
+    return p;
+  }
+
+  it.each<
+    [string, [number, number, number, number][], [number, number, number, number][], number, number, boolean]
+  >([
+    ['a stored win next to a loss here', [[1, 1, 0, 3]], [[1, 1, 15100, 0]], 15100, 3, true],
+    ['a better best here stays with its details', [[1, 1, 15300, 0]], [[1, 1, 15100, 2]], 15300, 2, true],
+    ['an equal best changes nothing', [[1, 1, 15100, 0]], [[1, 1, 15100, 0]], 15100, 0, false],
+    ['a cheat pass below a stored win', [[1, 1, 1, 0]], [[1, 1, 15100, 0]], 15100, 0, true],
+  ])('%s', (_name, mine, stored, best, retries, changed) => {
+    const a = progress(mine);
+    const b = progress(stored);
+    expect(mergeProgress(a, b)).toBe(changed);
+    expect([readEntry(a.highScores, 1, 1, 0), readEntry(a.retries, 1, 1, 0)]).toEqual([best, retries]);
+    expect(readEntry(a.highScoresDetails, 1, 1, null)?.get('Res.Score.Start')?.total).toBe(best);
+    expect(readEntry(a.highWavesDetails, 1, 1, null)).toEqual([{ treasures: best % 7 }]);
+  });
+
+  it('takes the higher passed mission per section and missions past the end of a fresh list', () => {
+    const a = progress([[1, 2, 12000, 0]], [2, 0, 0, 0, 0]);
+    const b = progress([[5, 25, 30000, 4]], [1, 0, 0, 0, 25]);
+    expect(mergeProgress(a, b)).toBe(true);
+    expect(a.successMissions).toEqual([2, 0, 0, 0, 25]);
+    expect([readEntry(a.highScores, 5, 25, 0), readEntry(a.retries, 5, 25, 0)]).toEqual([30000, 4]);
+    expect(a.highScores[4]).toHaveLength(25);
+    expect(readEntry(a.highScores, 1, 2, 0)).toBe(12000);
   });
 });

@@ -52,6 +52,73 @@ export function writeEntry<T>(
   list[mission - 1] = value;
 }
 
+/**
+ * The largest score the game keeps: sums beyond it stay there. A score of whole points up to it is
+ * written with its digits (a larger number would be written with an exponent, or as "Infinity" once a
+ * sum passes the largest finite number).
+ */
+export const MAX_SCORE = Number.MAX_SAFE_INTEGER;
+
+/** A score kept within ±`MAX_SCORE`; a value that is not a number counts as 0. */
+export function capScore(value: number): number {
+  if (Number.isNaN(value)) return 0;
+  return Math.min(MAX_SCORE, Math.max(-MAX_SCORE, value));
+}
+
+/** The progress of a player that two tabs may both have changed: the per-mission tables. */
+export interface MissionProgress {
+  successMissions: number[];
+  retries: MissionTable<number>;
+  highScores: MissionTable<number>;
+  highScoresDetails: MissionTable<ScoreDetailMap | null>;
+  highWavesDetails: MissionTable<WaveDetail[] | null>;
+}
+
+/**
+ * Merges the progress of a stored record into `mine` (another tab's wins are kept next to this tab's):
+ * per section the higher passed mission, per mission the higher retries and the higher best score,
+ * which keeps its own score and wave details. Answers true when `mine` changed.
+ */
+export function mergeProgress(mine: MissionProgress, stored: MissionProgress): boolean {
+  let changed = false;
+  for (let s = 0; s < SECTION_COUNT; s++) {
+    const passed = stored.successMissions[s] ?? 0;
+    if (passed > (mine.successMissions[s] ?? 0)) {
+      mine.successMissions[s] = passed;
+      changed = true;
+    }
+    const section = s + 1;
+    const length = Math.max(stored.retries[s]?.length ?? 0, stored.highScores[s]?.length ?? 0);
+    for (let m = 1; m <= length; m++) {
+      const retries = readEntry(stored.retries, section, m, 0);
+      if (retries > readEntry(mine.retries, section, m, 0)) {
+        writeEntry(mine.retries, section, m, retries, 0);
+        changed = true;
+      }
+      const best = readEntry(stored.highScores, section, m, 0);
+      if (best > readEntry(mine.highScores, section, m, 0)) {
+        writeEntry(mine.highScores, section, m, best, 0);
+        writeEntry(
+          mine.highScoresDetails,
+          section,
+          m,
+          readEntry(stored.highScoresDetails, section, m, null),
+          null,
+        );
+        writeEntry(
+          mine.highWavesDetails,
+          section,
+          m,
+          readEntry(stored.highWavesDetails, section, m, null),
+          null,
+        );
+        changed = true;
+      }
+    }
+  }
+  return changed;
+}
+
 /** A player's settings and progress, as kept in memory and stored. */
 export interface GameRecordData {
   section: number;
@@ -143,6 +210,8 @@ export function parseJson(text: string): unknown {
 
 const isCount = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
 const isScore = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+/** A stored score: a finite number of at least 0, kept at most `MAX_SCORE`. */
+const readScore = (v: unknown): number | undefined => (isScore(v) ? capScore(v) : undefined);
 
 function parseScoreDetails(v: unknown): ScoreDetailMap | null | undefined {
   if (v === null) return null;
@@ -153,7 +222,7 @@ function parseScoreDetails(v: unknown): ScoreDetailMap | null | undefined {
     const total = d.total;
     if (!(typeof total === 'string' || (typeof total === 'number' && Number.isFinite(total))))
       return undefined;
-    map.set(key, { quantity: d.quantity, total });
+    map.set(key, { quantity: d.quantity, total: typeof total === 'number' ? capScore(total) : total });
   }
   return map;
 }
@@ -263,13 +332,7 @@ export function parseGameRecord(text: string, majVersion: string): GameRecordRea
     problems,
   );
   data.retries = parseTable(json.retries, 'retries', (v) => (isCount(v) ? v : undefined), 0, problems);
-  data.highScores = parseTable(
-    json.highScores,
-    'highScores',
-    (v) => (isScore(v) ? v : undefined),
-    0,
-    problems,
-  );
+  data.highScores = parseTable(json.highScores, 'highScores', readScore, 0, problems);
   // A record without the detail tables (an older build) leaves them fresh, never another player's.
   if ('highScoresDetails' in json) {
     data.highScoresDetails = parseTable(
@@ -350,7 +413,7 @@ export function parseStatistics(text: string): { statistics: PlayerStatistics; p
   } else problems.push('language');
   if (typeof json.grade === 'string' && GRADES.includes(json.grade)) statistics.grade = json.grade as Grade;
   else problems.push('grade');
-  if (isScore(json.highScore)) statistics.highScore = json.highScore;
+  if (isScore(json.highScore)) statistics.highScore = capScore(json.highScore);
   else if (json.highScore !== undefined) problems.push('highScore');
   return { statistics, problems };
 }

@@ -34,6 +34,13 @@ export class RecordStore {
    * could not see: nothing is written over it until a read of the key succeeds or the key is removed.
    */
   readonly _unread = new Set<string>();
+  /**
+   * The keys whose stored text could not be read as a record and could not be kept under its backup key
+   * either (a full store): the text is left as it is, and nothing is written over it in this session.
+   */
+  readonly _leftAlone = new Set<string>();
+  /** The last text of each key kept under its backup key. */
+  readonly _kept = new Map<string, string>();
 
   constructor(store: KeyValueStore) {
     this._store = store;
@@ -57,10 +64,19 @@ export class RecordStore {
     return this._unread.has(key);
   }
 
-  /** Stores `text` under `key`; false when the store refused it or when the key's stored text could not be read. */
+  /**
+   * Stores `text` under `key`; false when the store refused it, when the key's stored text could not be
+   * read, or when it is left alone.
+   */
   write(key: string, text: string): boolean {
     if (this._unread.has(key)) {
       log.error(`The record "${key}" is not stored: its stored text could not be read and is kept`);
+      return false;
+    }
+    if (this._leftAlone.has(key)) {
+      log.error(
+        `The record "${key}" is not stored: its unreadable stored text could not be copied and is kept`,
+      );
       return false;
     }
     try {
@@ -77,13 +93,38 @@ export class RecordStore {
     try {
       this._store.removeItem(key);
       this._unread.delete(key);
+      this._leftAlone.delete(key);
     } catch (e) {
       log.error(`The stored record "${key}" could not be removed: ${String(e)}`);
     }
   }
 
-  /** Keeps the text of an unreadable record under its backup key. */
-  keepBackup(key: string, text: string): void {
-    this.write(backupKey(key), text);
+  /**
+   * Keeps the text of an unreadable record under its backup key; false when the store refused the copy
+   * (a record too large for the room left). Such a record is then left alone: the game plays on without
+   * it and never writes over it, so that its text is not destroyed unseen.
+   */
+  keepBackup(key: string, text: string): boolean {
+    if (this.write(backupKey(key), text)) {
+      this._kept.set(key, text);
+      return true;
+    }
+    this._leftAlone.add(key);
+    return false;
+  }
+
+  /** The stored text of `key` now reads as a record (another tab wrote it): it is no longer left alone. */
+  markReadable(key: string): void {
+    this._leftAlone.delete(key);
+  }
+
+  /** `text` is the one last kept under the backup key of `key`. */
+  isKept(key: string, text: string): boolean {
+    return this._kept.get(key) === text;
+  }
+
+  /** The stored text of `key` is left alone (see `keepBackup`). */
+  isLeftAlone(key: string): boolean {
+    return this._leftAlone.has(key);
   }
 }

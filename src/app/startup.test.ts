@@ -175,4 +175,34 @@ describe('frame loop', () => {
     expect(log.notices).toEqual(['touchStartHandler!!!', 'touchMoveHandler!!!', 'touchEndHandler!!!']);
     expect(runner.game.mouseDown).toBe(false);
   });
+
+  it.each([
+    ['at its own position', { x: 150, y: 120 }, { x: 150, y: 120 }],
+    ['without a touch, at the last position seen', null, { x: 130, y: 110 }],
+  ])('ends a cancelled touch as a release %s, so the next tap is a press', (_name, at, released) => {
+    const { runner, platform } = started();
+    const seen: { isDown: boolean; x: number; y: number; startX: number }[] = [];
+    const step = runner.game.updateWithClip.bind(runner.game);
+    runner.game.updateWithClip = (frame, dt) => {
+      const input = runner.game.getInputState();
+      seen.push({ isDown: input.isDown, x: input.pos.x, y: input.pos.y, startX: input.dragStart.x });
+      step(frame, dt);
+    };
+    const touch = platform.pointer.handlers!;
+    touch.touchStart({ x: 100, y: 100 });
+    touch.touchMove({ x: 130, y: 110 });
+    platform.host.frame();
+    touch.touchCancel(at);
+    platform.host.frame();
+    platform.host.frame();
+    touch.touchStart({ x: 400, y: 300 });
+    platform.host.frame();
+    expect(seen).toEqual([
+      { isDown: true, x: 130, y: 110, startX: 100 },
+      { isDown: true, ...released, startX: 100 },
+      { isDown: false, ...released, startX: 100 },
+      { isDown: true, x: 400, y: 300, startX: 400 },
+    ]);
+    expect(log.notices).toEqual([]);
+  });
 });

@@ -120,6 +120,8 @@ export class GameRunner {
       touchMove: (p) => touch('touchMoveHandler', p, (q) => game.pointerMove(q, true)),
       touchStart: (p) => touch('touchStartHandler', p, (q) => game.pointerDown(q, true)),
       touchEnd: (p) => touch('touchEndHandler', p, (q) => game.pointerUp(q, true)),
+      // A cancelled touch is released where it was: at its own position, or at the last one seen.
+      touchCancel: (p) => game.pointerUp(p === null ? game.mousePos : this.windowToLogical(p), true),
     });
     this._running = true;
     this._last = this.getTime();

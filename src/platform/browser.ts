@@ -1,6 +1,6 @@
 import type { PointerHandlers, PointerPosition } from './pointer.ts';
 import { openOutsidePage } from './outside-page.ts';
-import type { Platform } from './platform.ts';
+import type { Platform, StoreListener } from './platform.ts';
 import { canvasSurface2D, measurePicture } from './canvas-surface.ts';
 
 /** Sets up the page: no margins, black, nothing scrolls, no system pointer, one full-window canvas. */
@@ -22,6 +22,20 @@ function setUpPage(title: string): HTMLCanvasElement {
 function firstChangedTouch(event: TouchEvent): PointerPosition | null {
   const touch = event.changedTouches[0];
   return touch ? { x: touch.clientX, y: touch.clientY } : null;
+}
+
+/**
+ * Follows the store's events: the "storage" event (sent to every other page of the same origin when
+ * one of them writes localStorage), and the page being hidden or closed.
+ */
+function listenToStore(listener: StoreListener): void {
+  window.addEventListener('storage', (e) => {
+    if (e.storageArea === null || e.storageArea === window.localStorage) listener.changed(e.key);
+  });
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') listener.leaving();
+  });
+  window.addEventListener('pagehide', () => listener.leaving());
 }
 
 /** The browser as the game's platform. */
@@ -98,12 +112,19 @@ export function createBrowserPlatform(title: string): Platform {
           },
           { passive: false },
         );
+        // A touch that the browser takes away (a system gesture, an alert, the page losing the finger)
+        // ends the press where the finger was, as a release: else the press would stay held and the
+        // next tap would not be seen as a press.
+        window.addEventListener('touchcancel', (e) => handlers.touchCancel(firstChangedTouch(e)), {
+          passive: true,
+        });
       },
     },
     store: {
       getItem: (key) => window.localStorage.getItem(key),
       setItem: (key, value) => window.localStorage.setItem(key, value),
       removeItem: (key) => window.localStorage.removeItem(key),
+      listen: (listener) => listenToStore(listener),
     },
     pages: {
       open: (url, width, height) => openOutsidePage(window, url, width, height),

@@ -21,5 +21,5 @@ export type { OpenResult } from './outside-page.ts';
 export type { PictureLoader } from './pictures.ts';
 export type { PointerHandlers, PointerPosition, PointerSource } from './pointer.ts';
 export type { SoundChannel, SoundFactory } from './sound.ts';
-export type { KeyValueStore } from './store.ts';
+export type { KeyValueStore, StoreListener } from './store.ts';
 export type { DrawingSurface, Layer, Picture, PictureBox, Surface2D, SurfaceMatrix } from './surface.ts';

@@ -12,6 +12,8 @@ export interface PointerHandlers {
   touchMove(pos: PointerPosition | null): void;
   touchStart(pos: PointerPosition | null): void;
   touchEnd(pos: PointerPosition | null): void;
+  /** A touch taken away by the browser; it ends the press as a release where the finger was. */
+  touchCancel(pos: PointerPosition | null): void;
 }
 
 /** Installs the six pointer listeners on the whole window. */

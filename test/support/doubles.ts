@@ -8,24 +8,55 @@ import type {
   PointerSource,
   SoundChannel,
   SoundFactory,
+  StoreListener,
   WindowHost,
 } from '../../src/platform/platform.ts';
 import { resetLogSink, setLogSink } from '../../src/platform/log.ts';
 import { FakePicture } from './recording-surface.ts';
 
-/** A key-value store in memory; `failWrites` makes every write throw like a full storage. */
+/**
+ * A key-value store in memory; `failWrites` makes every write throw like a full storage. Two game
+ * states on one store are two tabs of one browser: `tab` gives each its own view of the store, whose
+ * writes are told to the other tabs' listeners as the browser's "storage" event would be.
+ */
 export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
+  readonly data: Map<string, string>;
   failWrites = false;
+  /** The listeners of this tab. */
+  readonly listeners: StoreListener[] = [];
+  /** Every tab on the same data, this one included. */
+  private readonly _tabs: MemoryStore[];
+  constructor(shared?: MemoryStore) {
+    this.data = shared ? shared.data : new Map<string, string>();
+    this._tabs = shared ? shared._tabs : [];
+    this._tabs.push(this);
+  }
+  /** A second tab on the same stored data. */
+  tab(): MemoryStore {
+    return new MemoryStore(this);
+  }
   getItem(key: string): string | null {
     return this.data.has(key) ? this.data.get(key)! : null;
   }
   setItem(key: string, value: string): void {
     if (this.failWrites) throw new Error('QuotaExceededError');
+    const old = this.data.get(key);
     this.data.set(key, String(value));
+    if (old !== String(value)) this._tell(key);
   }
   removeItem(key: string): void {
-    this.data.delete(key);
+    if (this.data.delete(key)) this._tell(key);
+  }
+  listen(listener: StoreListener): void {
+    this.listeners.push(listener);
+  }
+  /** The page is hidden or closed. */
+  leave(): void {
+    for (const l of this.listeners) l.leaving();
+  }
+  /** Tells the other tabs that a key changed, as the browser does (never the tab that wrote). */
+  private _tell(key: string): void {
+    for (const tab of this._tabs) if (tab !== this) for (const l of tab.listeners) l.changed(key);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { ArtFamily, PictureSpec } from './family.ts';
 import { OUTLINE, palette, tint } from './palette.ts';
 import { circle, circlePath, num, path, polygonPath, shaded } from './svg.ts';
+import { KIND } from './tower-colours.ts';
 
 // The blue gun tower: its base plate and the base's shadow, the turret of each level with its shadow
 // (level 1 adds a muzzle brake and cooling fins, level 2 a second barrel, level 3 a flame nozzle and a
@@ -16,7 +17,7 @@ const C = SIDE / 2;
 
 /** The gun's blue (the colour of its footer plates and tactical line), the steel of its barrels and the
  * hazard orange of the flame nozzle. */
-const BLUE = tint(palette.sea, 0.2);
+const BLUE = KIND.gun;
 const STEEL = '#8a96a8';
 /** The plate is a darker blue than the turret, so the turret stands out on it. */
 const PLATE = tint(BLUE, -0.12);

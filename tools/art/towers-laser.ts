@@ -1,7 +1,7 @@
 import type { ArtFamily, PictureSpec } from './family.ts';
 import { tint } from './palette.ts';
 import { circle, rect } from './svg.ts';
-import { KIND } from './towers.ts';
+import { KIND } from './tower-colours.ts';
 import {
   type Look,
   type Pt,

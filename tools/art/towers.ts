@@ -1,6 +1,7 @@
 import type { ArtFamily, PictureSpec } from './family.ts';
 import { palette, tint } from './palette.ts';
 import { circle, circlePath, num, path, polygonPath, rect, shaded } from './svg.ts';
+import { KIND, KIND_MARK } from './tower-colours.ts';
 
 // What every tower shares: the footer plates of the kinds (those no other family makes), the upgrade
 // gear, the radar, the frost over a frozen tower, the level badges of the synthetic look, the battery
@@ -14,22 +15,6 @@ const SMALL = 64;
 const BUBBLE = 140;
 /** The side of the radar. */
 const RADAR = 256;
-
-/** One colour per kind; the tutorial's words fix gun blue, glu yellow, laser purple, bomb orange, booster green. */
-export const KIND = {
-  gun: tint(palette.sea, 0.2),
-  laser: '#8e4bd8',
-  glu: palette.warn,
-  bomb: '#ff8a2a',
-  wall: '#a08a6b',
-  maser: '#c13fd1',
-  electro: '#3fa9ff',
-  rocket: '#e8603a',
-  booster: palette.good,
-  tanker: '#17a398',
-  atomic: '#2b2b2b',
-  pharma: '#f4f4f4',
-} as const;
 
 /** The ice of the frost overlay. */
 const ICE = '#bfeaff';
@@ -76,7 +61,9 @@ function plate2(colour: string): string {
 
 /** The pharmacy's second plate: its white panel with a green cross. */
 function pharmaPlate2(): string {
-  return plate2(KIND.pharma) + rect(26, 14, 12, 36, '#2fbf71') + rect(14, 26, 36, 12, '#2fbf71');
+  return (
+    plate2(KIND.pharma) + rect(26, 14, 12, 36, KIND_MARK.pharma) + rect(14, 26, 36, 12, KIND_MARK.pharma)
+  );
 }
 
 /** The atomic tower's second plate: its black panel with hazard stripes along the bottom. */
@@ -89,7 +76,7 @@ function atomicPlate2(): string {
         [x + 16, 52],
         [x + 8, 64],
       ]),
-      { fill: palette.hazard },
+      { fill: KIND_MARK.atomic },
     ),
   );
   return plate2(KIND.atomic) + stripes.join('');
@@ -267,7 +254,7 @@ const PLATES: readonly (readonly [string, () => string])[] = [
   [icon(216), () => plate2(KIND.rocket)],
   [icon(243), () => plate1(KIND.booster)],
   [icon(244), () => plate2(KIND.booster)],
-  [icon(254), () => plate1(palette.hazard)],
+  [icon(254), () => plate1(KIND_MARK.atomic)],
   [icon(255), atomicPlate2],
   [icon(270), () => plate1(KIND.tanker)],
   [icon(271), () => plate2(KIND.tanker)],

@@ -141,10 +141,17 @@ function frost(): string {
   ].join('');
 }
 
-/** The level badge: level n shows n chevrons in a paper tab at the lower right; level 0 an empty tab. */
+/**
+ * The level badge: level n shows n chevrons in a tab at the lower right; level 0 a round stud where the
+ * first chevron would be, so that the first level reads as a level too and not as an empty tab.
+ */
 function badge(level: number): string {
   const tab = 'M38 62H58Q62 62 62 58V30Q62 26 58 26H44Q38 26 38 32Z';
   const chevrons: string[] = [];
+  if (level === 0)
+    chevrons.push(
+      circle(50, 51, 5.5, palette.warn, { stroke: tint(palette.warn, -0.45), 'stroke-width': 1.5 }),
+    );
   for (let k = 0; k < level; k++) {
     const y = 54 - k * 9;
     chevrons.push(

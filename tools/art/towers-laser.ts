@@ -186,19 +186,25 @@ function maserFragment(): string {
   });
 }
 
-/** The ray's strip at a level: a glow band, a lighter band and a white-hot core, thicker each level. */
+/**
+ * The ray's strip at a level: a slim bright core (white heart, pink, then the light beam) inside a faint
+ * purple glow that fades out to nothing at both long edges, so that the band the game stretches over the
+ * ray's whole width lets the towers and the ground it crosses show through. The core widens each level.
+ */
 function ray(level: number): string {
-  const core = [1, 1.4, 1.8, 2.4][level] ?? 1;
+  const core = [0.6, 0.8, 1, 1.2][level] ?? 0.6;
   const parts = [
-    rect(0, 0, 200, 10, BEAM),
-    rect(0, 2, 200, 6, BEAM_LIGHT),
+    rect(0, 0, 200, 10, BEAM, { 'fill-opacity': 0.1 }),
+    rect(0, 1, 200, 8, BEAM, { 'fill-opacity': 0.16 }),
+    rect(0, 2, 200, 6, BEAM, { 'fill-opacity': 0.28 }),
+    rect(0, 4.2 - core, 200, 2 * core + 1.6, BEAM_LIGHT, { 'fill-opacity': 0.85 }),
     rect(0, 5 - core, 200, 2 * core, BEAM_CORE),
-    rect(0, 5 - core / 3, 200, (2 * core) / 3, '#ffffff'),
+    rect(0, 5 - core / 2, 200, core, '#ffffff'),
   ];
-  // The last level's ray pulses: bright knots along its length.
+  // The last level's ray pulses: bright knots along its core.
   if (level === 3) {
     for (let x = 12; x < 200; x += 25) {
-      parts.push(`<ellipse cx="${x}" cy="5" rx="6" ry="3.4" fill="${BEAM_CORE}"/>`);
+      parts.push(`<ellipse cx="${x}" cy="5" rx="6" ry="2.2" fill="${BEAM_CORE}"/>`);
     }
   }
   return parts.join('');

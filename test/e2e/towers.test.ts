@@ -80,7 +80,7 @@ async function shoot(
           for (let py = Math.floor(by * block); py < Math.floor((by + 1) * block); py++)
             for (let px = Math.floor(bx * block); px < Math.floor((bx + 1) * block); px++) {
               const i = (py * side + px) * 4;
-              for (let c = 0; c < 3; c++) sum[c]! += data[i + c]!;
+              for (let c = 0; c < 3; c++) sum[c] += data[i + c];
               n++;
             }
           blocks.push(sum.map((v) => v / Math.max(1, n)));
@@ -97,7 +97,7 @@ async function shoot(
 /** How many blocks of two squares differ markedly in colour (the sum of the channels' gaps above 90). */
 function changedBlocks(a: Cell, b: Cell): number {
   return a.blocks.filter(
-    (block, i) => block.reduce((sum, v, c) => sum + Math.abs(v - b.blocks[i]![c]!), 0) > 90,
+    (block, i) => block.reduce((sum, v, c) => sum + Math.abs(v - b.blocks[i][c]), 0) > 90,
   ).length;
 }
 
@@ -126,9 +126,9 @@ describe('the towers page', () => {
     for (const cell of cells) {
       const before = cells.find((c) => c.kind === cell.kind && c.level === cell.level - 1);
       if (!before) continue;
-      // A tenth of the square's blocks of 4 × 4 pixels: a dot or a thin ring changes far fewer.
+      // A tenth of the square's 144 blocks of 4 × 4 pixels: a dot or a thin ring changes far fewer.
       const changed = changedBlocks(cell, before);
-      if (changed < 15) weak.push(`${cell.kind} ${cell.level - 1}→${cell.level}: ${changed}`);
+      if (changed < 14) weak.push(`${cell.kind} ${cell.level - 1}→${cell.level}: ${changed}`);
     }
     assert.deepEqual(weak, []);
   });

@@ -61,27 +61,27 @@ function laserTurret(level: number): Look {
   const big = level === 3;
   const barrel = big ? 11 : 7;
   const look: Look = { shapes: [], details: '' };
-  // Level 2 and up: capacitor pods along both sides.
+  // Level 2 and up: light capacitor pods along both sides.
   if (level >= 2) {
-    const w = big ? 9 : 7;
-    for (const y of [big ? 13 : 15, big ? 51 : 49]) {
-      look.shapes.push(shape(capsulePath([10, y], [big ? 44 : 38, y], w), big ? GOLD : STEEL));
+    const w = big ? 9 : 8.5;
+    for (const y of [big ? 13 : 14, big ? 51 : 50]) {
+      look.shapes.push(shape(capsulePath([8, y], [big ? 44 : 42, y], w), big ? GOLD : tint(LASER, 0.5)));
     }
   }
   // Level 1 and up: cooling fins at the back.
   if (level >= 1) {
     const fins: Pt[][] = [
       [
-        [18, 22],
-        [3, 11],
-        [3, 21],
-        [12, 29],
+        [22, 21],
+        [2, 4],
+        [2, 22],
+        [12, 30],
       ],
       [
-        [18, 42],
-        [3, 53],
-        [3, 43],
-        [12, 35],
+        [22, 43],
+        [2, 60],
+        [2, 42],
+        [12, 34],
       ],
     ];
     for (const f of fins) look.shapes.push(shape(polygonPath(f), tint(LASER, -0.25)));
@@ -122,19 +122,23 @@ function maserBase(): Look {
   return look;
 }
 
-/** The maser's turret: a core with emitters forward and backward; levels add coils, dishes and trim. */
+/**
+ * The maser's turret: a core with emitters forward and backward; each level adds a large part, so that
+ * it reads at game size: level 1 a light collar and a pair of coils, level 2 two dark dishes across the
+ * axis on a cross bar, level 3 the big gold trim.
+ */
 function maserTurret(level: number): Look {
   const big = level === 3;
   const look: Look = { shapes: [], details: '' };
-  // Level 2 and up: two dishes across the axis.
+  // Level 2 and up: two wide dishes across the axis on a cross bar.
   if (level >= 2) {
+    look.shapes.push(shape(barPath([32, 9], [32, 55], 6), STEEL_DARK, 2));
     for (const side of [-1, 1]) {
       const y = 32 + side * (big ? 24 : 22);
-      look.shapes.push(shape(roundRectPath(22, y - 4, 20, 8, 4), big ? GOLD : STEEL));
+      look.shapes.push(shape(roundRectPath(17, y - 5, 30, 10, 5), big ? GOLD : tint(MASER, -0.4)));
     }
-    look.shapes.push(shape(barPath([32, 12], [32, 52], 5), STEEL_DARK, 2));
   }
-  const arm = big ? 10 : 7;
+  const arm = big ? 10 : level >= 1 ? 8 : 6;
   look.shapes.push(shape(barPath([3, 32], [61, 32], arm), STEEL));
   // Emitter heads at both ends.
   for (const x of [1, 57]) {
@@ -145,12 +149,13 @@ function maserTurret(level: number): Look {
   // Level 1 and up: coil rings on both arms (one pair per level).
   for (let k = 0; k < level; k++) {
     for (const x of [47 + k * 5.5, 17 - k * 5.5]) {
-      look.shapes.push(shape(roundRectPath(x - 2.3, 32 - arm / 2 - 5, 4.6, arm + 10, 2), MASER, 2));
+      look.shapes.push(shape(roundRectPath(x - 2.5, 32 - arm / 2 - 5, 5, arm + 10, 2), MASER, 2));
     }
   }
-  // Level 1 and up: a steel collar round the core.
-  const r = big ? 14 : 11;
-  if (level >= 1) look.shapes.push(shape(regularPath([32, 32], 8, r + 6, 22.5), big ? GOLD : STEEL, 2.5));
+  // Level 1 and up: a broad light collar round the core (gold at the last level).
+  const r = big ? 13 : 10;
+  if (level >= 1)
+    look.shapes.push(shape(regularPath([32, 32], 8, r + 9, 22.5), big ? GOLD : tint(MASER, 0.55), 2.5));
   // The core.
   look.shapes.push(shape(regularPath([32, 32], 20, r, 0), MASER, 2.5, 3));
   look.shapes.push(shape(regularPath([32, 32], 12, big ? 6 : 4.5, 0), GLOW, 2));

@@ -106,12 +106,14 @@ describe('tanker, booster, wall, atomic, weather and pharma tower pictures', () 
       expect(s.alpha(x, y) > 0, `${String(shadow)} at ${x},${y}`).toBe(p.alpha(x, y) > 0);
   });
 
-  it('turns the booster rotor with its blade to the right and its lamp facing the side it lights', () => {
+  it('draws the booster rotor as one arm, its lamp at the tip facing the side it lights', () => {
     const rotor = render(236);
-    expect(rotor.alpha(54, 32)).toBe(255);
     expect(rotor.alpha(10, 32)).toBe(255);
-    // Nothing reaches past the blade's tip nor above or below the arm.
-    expect(rotor.alpha(62, 32)).toBe(0);
+    expect(rotor.alpha(24, 32)).toBe(255);
+    // One arm only, so that two rotors half a turn apart show as two: nothing right of the hub, nor
+    // past the lamp, nor above or below the arm.
+    expect(rotor.alpha(46, 32)).toBe(0);
+    expect(rotor.alpha(0, 32)).toBe(0);
     expect(rotor.alpha(32, 8)).toBe(0);
   });
 

@@ -192,9 +192,10 @@ function maserFragment(): string {
 }
 
 /**
- * The ray's strip at a level: a slim bright core (white heart, pink, then the light beam) inside a faint
+ * The ray's strip at a level: a slim bright core (pale heart, pink, then the light beam) inside a faint
  * purple glow that fades out to nothing at both long edges, so that the band the game stretches over the
- * ray's whole width lets the towers and the ground it crosses show through. The core widens each level.
+ * ray's whole width lets the towers and the ground it crosses show through. The core widens each level;
+ * its heart is a pale pink, since white would turn pale green over the grass through the faint ray.
  */
 function ray(level: number): string {
   const core = [0.6, 0.8, 1, 1.2][level] ?? 0.6;
@@ -204,7 +205,7 @@ function ray(level: number): string {
     rect(0, 2, 200, 6, BEAM, { 'fill-opacity': 0.28 }),
     rect(0, 4.2 - core, 200, 2 * core + 1.6, BEAM_LIGHT, { 'fill-opacity': 0.85 }),
     rect(0, 5 - core, 200, 2 * core, BEAM_CORE),
-    rect(0, 5 - core / 2, 200, core, '#ffffff'),
+    rect(0, 5 - core / 2, 200, core, tint(BEAM_CORE, 0.6)),
   ];
   // The last level's ray pulses: bright knots along its core.
   if (level === 3) {

@@ -292,9 +292,26 @@ describe('running record and drawing', () => {
     ]);
   });
 
-  it('the synthetic look: the base alone', () => {
+  it.each([
+    [0, []],
+    [1, ['tower-pharma-level1']],
+    [2, ['tower-pharma-level2']],
+    [3, ['tower-pharma-level3']],
+  ])(
+    "at level %i: the level's parts over the base, in the base's square, before the pill",
+    (level, parts) => {
+      const tower = pharma(level);
+      run(1);
+      const calls = drawn(tower);
+      expect(calls.map((c) => c.icon)).toEqual([43, 'tower-pharma', ...parts, 'pill']);
+      for (const call of calls.filter((c) => String(c.icon).startsWith('tower-pharma')))
+        expect([call.rect?.width, call.opacity]).toEqual([60, 1]);
+    },
+  );
+
+  it.each([0, 3])('the synthetic look at level %i: the base alone', (level) => {
     rig.level.tacticalDisplay = { isSynthetic: true } as typeof rig.level.tacticalDisplay;
-    expect(drawn(pharma()).map((c) => c.icon)).toEqual(['tower-pharma']);
+    expect(drawn(pharma(level)).map((c) => c.icon)).toEqual(['tower-pharma']);
   });
 });
 

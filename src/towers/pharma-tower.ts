@@ -32,6 +32,11 @@ const NEIGHBOURS: readonly [number, number][] = [
 /** Pictures ("64x64"): the shadow, the base, the pill, the bubble. */
 const SHADOW_ICON = 43;
 const BASE_ICON = 'tower-pharma';
+/**
+ * What levels 1 to 3 add over the base, drawn on it in the normal look ("tower-pharma-level" and the
+ * level): the base alone is the same at every level and its level would not read at game size.
+ */
+const LEVEL_ICON = 'tower-pharma-level';
 const PILL_ICON = 'pill';
 const BUBBLE_ICON = 'pharma-shooting-red';
 /** The side of the full pill on the tower, and how much it swells in flight. */
@@ -117,7 +122,7 @@ export class PharmaTower extends Tower {
     }
   }
 
-  /** Nothing while waiting to be built; else the shadow, the base and the pill, or the base alone. */
+  /** Nothing while waiting to be built; else the shadow, the base, its level's parts and the pill, or the base alone. */
   override draw(frame: FrameContext, pixmap: Pixmap, viewPort: ViewPort): void {
     if (this.towerStatus === null || this.towerStatus === TowerStatus.WaitBuild) return;
     const at = this.effectivePosition;
@@ -131,6 +136,9 @@ export class PharmaTower extends Tower {
         const shadow = Rect.fromLeftRightTopBottom(x + 5 - r, x + 10 + r, y + 5 - r, y + 10 + r);
         pixmap.drawIcon(frame, '64x64', SHADOW_ICON, shadow, 0.3, a);
         pixmap.drawIcon(frame, '64x64', BASE_ICON, square, 1, a);
+        const level = this.level;
+        if (level === 1 || level === 2 || level === 3)
+          pixmap.drawIcon(frame, '64x64', `${LEVEL_ICON}${level}`, square, 1, a);
         this._drawPill(frame, pixmap, at);
       }
     }

@@ -1,6 +1,7 @@
 import type { ArtFamily, PictureSpec } from './family.ts';
 import { palette, tint } from './palette.ts';
 import { circle, circlePath, num, path, polygonPath, rect, shaded } from './svg.ts';
+import { KIND } from './tower-colours.ts';
 
 // The battlefield's shared drawings and generic effects: the tactical lines (bars, dots, arrow heads and
 // their travelling light), the rounded bar's end, smoke, sparks, protector shards, the explosion's nine
@@ -13,13 +14,13 @@ const SMALL = 64;
 /** The side of the explosion stages and the flash. */
 const LARGE = 128;
 
-/** The colours of the tactical lines. */
+/** The colours of the tactical lines: those of the kinds are the kinds' own. */
 const TACTICAL = {
-  gun: tint(palette.sea, 0.2),
-  laser: '#ff3b5c',
-  glu: palette.warn,
-  electro: '#3fa9ff',
-  booster: palette.good,
+  gun: KIND.gun,
+  laser: KIND.laser,
+  glu: KIND.glu,
+  electro: KIND.electro,
+  booster: KIND.booster,
   red: palette.bad,
   cyan: palette.candyBlue,
 } as const;

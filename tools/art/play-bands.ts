@@ -3,6 +3,7 @@ import { KERZO_COLOURS } from './hero-figure.ts';
 import { palette, tint } from './palette.ts';
 import { SHADOCK } from './shadocks-parts.ts';
 import { circle, circlePath, path, polygonPath, rect, shaded } from './svg.ts';
+import { KIND } from './tower-colours.ts';
 
 // The pieces of the play screen's header and footer: the footer's plates for free cells, an enemy, the
 // hero and a resource or candies, the mark of several towers, the booster and battery signs, the
@@ -60,7 +61,7 @@ const PLATE = {
 
 /** Several towers: four small tower bases at the corners around a light disc that carries their number. */
 function severalTowers(): string {
-  const colours = [tint(palette.sea, 0.2), '#8e4bd8', palette.warn, '#ff8a2a'];
+  const colours = [KIND.gun, KIND.laser, KIND.glu, KIND.bomb];
   const corners: Pt[] = [
     [13, 13],
     [51, 13],

@@ -1,6 +1,7 @@
 import type { ArtFamily, PictureSpec } from './family.ts';
 import { palette, tint } from './palette.ts';
 import { circle, circlePath, num, path, polygonPath, rect, shaded } from './svg.ts';
+import { KIND } from './tower-colours.ts';
 
 // The marks of the information panels: the column heads of the enemies table (speed, shield, price),
 // what an enemy does to towers, the cross over a useless tower, the wave chart's arrow and entry marks,
@@ -194,7 +195,7 @@ function infoBooster(): string {
         [32, y + 10],
         [8, y + 28],
       ]),
-      { base: '#7b5cff' },
+      { base: KIND.booster },
     );
   return chevron(28, 'b0') + chevron(6, 'b1');
 }

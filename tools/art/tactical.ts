@@ -2,6 +2,7 @@ import type { ArtFamily, PictureSpec } from './family.ts';
 import { palette, tint } from './palette.ts';
 import { type Pt, generator, smoothClosed, stroke, wobblyRect } from './decors-shapes.ts';
 import { circle, circlePath, num, path, polygonPath, rect, shaded } from './svg.ts';
+import { KIND, KIND_MARK, type KindWord } from './tower-colours.ts';
 
 // The battlefield's pause overlay (the island decors are in decors.ts): the tactical overlay pieces (obstacle
 // fill, borders, entry and exit arrows, the pause frame's yellow, the mode button, the path dots) and the
@@ -21,21 +22,23 @@ const RANK_COLOURS: readonly string[] = [
 const PENCIL = '#4a3a2e';
 const PEN = palette.ui;
 
-/** The tower words of the hints map with their house colours. */
-const TOWERS: readonly (readonly [string, string])[] = [
-  ['gun', '#8a96a8'],
-  ['glu', '#a5d62a'],
-  ['laser', '#e8423f'],
-  ['bomb', '#6b7d3a'],
-  ['rocket', '#ff8a2a'],
-  ['electro', '#3fa9ff'],
-  ['tanker', '#17a398'],
-  ['wall', '#a08a6b'],
-  ['booster', '#7b5cff'],
-  ['pharma', '#f4f4f4'],
-  ['atomic', '#2b2b2b'],
-  ['weather', '#8fd3ff'],
-];
+/** The tower words of the hints map, each with its kind's colour. */
+const TOWERS: readonly (readonly [KindWord, string])[] = (
+  [
+    'gun',
+    'glu',
+    'laser',
+    'bomb',
+    'rocket',
+    'electro',
+    'tanker',
+    'wall',
+    'booster',
+    'pharma',
+    'atomic',
+    'weather',
+  ] as const
+).map((word) => [word, KIND[word]]);
 
 function square(name: string, draw: () => string): PictureSpec {
   return { channel: '64x64', name, width: S, height: S, draw };
@@ -197,7 +200,7 @@ function towerSymbol(word: string, colour: string): string {
       'stroke-width': 2,
     }),
     laser:
-      stroke('M32 32H60', '#ff3b5c', 4) +
+      stroke('M32 32H60', '#ffb0ff', 4) +
       path(
         polygonPath([
           [32, 20],
@@ -237,8 +240,8 @@ function towerSymbol(word: string, colour: string): string {
     booster:
       stroke('M22 38L32 28L42 38M22 48L32 38L42 48', paper, 4.5) +
       stroke('M22 38L32 28L42 38M22 48L32 38L42 48', ink, 1.2),
-    pharma: rect(28, 18, 8, 28, '#2fbf71') + rect(18, 28, 28, 8, '#2fbf71'),
-    atomic: trefoil() + circle(32, 32, 4, palette.hazard, { stroke: colour, 'stroke-width': 1.5 }),
+    pharma: rect(28, 18, 8, 28, KIND_MARK.pharma) + rect(18, 28, 28, 8, KIND_MARK.pharma),
+    atomic: trefoil() + circle(32, 32, 4, KIND_MARK.atomic, { stroke: colour, 'stroke-width': 1.5 }),
     weather:
       stroke(sunRays(), palette.warn, 2.5) +
       circle(32, 32, 7, palette.hazard, { stroke: ink, 'stroke-width': 1.5 }),

@@ -1,6 +1,7 @@
 import type { PictureSpec } from './family.ts';
 import { palette } from './palette.ts';
 import { circle, rect } from './svg.ts';
+import { KIND } from './tower-colours.ts';
 import {
   arrow,
   at,
@@ -169,7 +170,7 @@ function boosterPage(): string {
   ];
   return [
     field([]),
-    ...around.map(([cc, r]) => rect(...cornerOf(cc, r), CELL, CELL, palette.good, { opacity: 0.55 })),
+    ...around.map(([cc, r]) => rect(...cornerOf(cc, r), CELL, CELL, KIND.booster, { opacity: 0.55 })),
     ...around.map(([cc, r]) => small('green-circle', ...at(BOARD, cc, r), CELL * 0.7)),
     tower('booster', ...c, CELL * 1.3),
   ].join('');
@@ -210,13 +211,11 @@ function boosterKindsPage(): string {
 /** The circle a tanker's jets sweep, one cell out from it. */
 function jetRing(x: number, y: number): string {
   return circle(x, y, CELL, 'none', {
-    stroke: KIND_TANKER,
+    stroke: KIND.tanker,
     'stroke-width': 3,
     'stroke-dasharray': '5 4',
   });
 }
-
-const KIND_TANKER = '#17a398';
 
 function tankerLayoutPage(): string {
   const straight = run([0, 2], [3, 2]);

@@ -170,4 +170,37 @@ describe('laser, maser, bomb, rocket, glu and electro tower pictures', () => {
     expect(p.alpha(32, 28)).toBe(0);
     expect(p.alpha(32, Math.min(63, 32 + depth + 6))).toBe(0);
   });
+
+  it.each([[9], [10], [11], [23]])(
+    "draws the level's ray strip %i with a slim bright core and soft edges, in both sets",
+    (n) => {
+      for (const set of ['low', 'high'] as const) {
+        const strip = render('200x10', n, set);
+        const column = Array.from({ length: strip.height }, (_, y) => strip.alpha(100, y));
+        const k = strip.height / 10;
+        // Nearly transparent along both long edges, fading in towards the middle, opaque at the core.
+        expect(column[0], `${set} top`).toBeLessThan(40);
+        expect(column[strip.height - 1], `${set} bottom`).toBeLessThan(40);
+        expect(
+          Math.min(...column.slice(strip.height / 2 - 1, strip.height / 2 + 1)),
+          `${set} core`,
+        ).toBeGreaterThan(245);
+        for (let y = 1; y <= strip.height / 2 - 1; y++)
+          expect(column[y], `${set} row ${y}`).toBeGreaterThanOrEqual(column[y - 1]);
+        // The nearly opaque core fills at most two fifths of the height.
+        const opaque = column.filter((a) => a > 200).length;
+        expect(opaque, set).toBeLessThanOrEqual(strip.height * 0.4);
+        expect(opaque, set).toBeGreaterThanOrEqual(2 * k);
+      }
+    },
+  );
+
+  it("widens the ray's core with the level", () => {
+    const weight = (n: number): number => {
+      const strip = render('200x10', n, 'high');
+      return Array.from({ length: strip.height }, (_, y) => strip.alpha(100, y)).reduce((a, b) => a + b, 0);
+    };
+    const weights = [9, 10, 11, 23].map(weight);
+    for (let i = 1; i < weights.length; i++) expect(weights[i], String(i)).toBeGreaterThan(weights[i - 1]);
+  });
 });

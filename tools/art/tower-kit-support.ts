@@ -1,21 +1,22 @@
-import { palette, tint } from './palette.ts';
+import { tint } from './palette.ts';
+import { KIND, KIND_MARK } from './tower-colours.ts';
 
-// What the tanker, booster, wall, atomic, weather and pharma towers add to the tower kit: their colours,
+// What the tanker, booster, wall, atomic, weather and pharma towers add to the tower kit: their colours (from the kinds' table),
 // the middle of the square as one number, and the lit options of a part of one colour.
 
 /** The middle of the 64-unit square, as one coordinate. */
 export const MID = 32;
 
-/** The kinds' colours (the same as the footer plates of the tower base). */
+/** The kinds' colours, from the one table of the kinds, with the marks of the atomic and pharma towers. */
 export const KIND_COLOUR = {
-  tanker: '#17a398',
-  booster: palette.good,
-  wall: '#a08a6b',
-  atomic: '#2b2b2b',
-  hazard: palette.hazard,
-  weather: '#8fd3ff',
-  pharma: '#f4f4f4',
-  cross: '#2fbf71',
+  tanker: KIND.tanker,
+  booster: KIND.booster,
+  wall: KIND.wall,
+  atomic: KIND.atomic,
+  hazard: KIND_MARK.atomic,
+  weather: KIND.weather,
+  pharma: KIND.pharma,
+  cross: KIND_MARK.pharma,
 } as const;
 
 /** The lit options of a part of one colour, for `shaded`. */

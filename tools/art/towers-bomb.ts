@@ -1,7 +1,7 @@
 import type { ArtFamily } from './family.ts';
 import { palette, tint } from './palette.ts';
 import { circle, path, polygonPath, rect } from './svg.ts';
-import { KIND } from './towers.ts';
+import { KIND } from './tower-colours.ts';
 import {
   type Look,
   type Pt,

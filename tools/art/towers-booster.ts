@@ -7,7 +7,7 @@ import { drawLook, icon, polar, roundRectPath, type Shape, small } from './tower
 // The green booster tower: a plate with an emitter pad on each of its four sides (the four cells it
 // boosts), the rotor that turns on it (one more per level, so its level reads as one to four rotors),
 // the light on a boosted side, its shadow, build button, base icon, fragment and landing dust. A rotor
-// points right with its blade; its lamp on the other end faces the side it lights.
+// is one arm, its lamp at the tip facing the side it lights.
 
 const GREEN = KIND_COLOUR.booster;
 const PLATE = tint(GREEN, -0.2);
@@ -45,23 +45,26 @@ function baseShadow(): string {
   return path(roundRectPath(2, 2, 60, 60, 13), { fill: palette.ink });
 }
 
-/** A rotor's parts: the tapered blade to the right, the arm and lamp on the left, the hub. */
+/**
+ * A rotor's parts: one long bright arm from the hub to the left, its lamp at the tip (a rotor lights the
+ * side it points away from, the one its lamp faces). A rotor is a single arm, so that the tower's one to four rotors show as one to four arms at game size (a blade
+ * with a counterweight would look the same as two rotors half a turn apart).
+ */
 function rotorParts(): Shape[] {
   return [
     {
-      d: `M${MID} ${MID - 6}L55 ${MID - 3.5}Q60 ${MID} 55 ${MID + 3.5}L${MID} ${MID + 6}Z`,
-      colour: tint(GREEN, 0.55),
+      d: `M${MID} ${MID - 9.5}L11 ${MID - 7}L11 ${MID + 7}L${MID} ${MID + 9.5}Z`,
+      colour: tint(GREEN, 0.7),
       band: 2,
     },
-    { d: roundRectPath(14, MID - 3, 18, 6, 2), colour: tint(GREEN, -0.35), band: 1.5 },
-    { d: circlePath(13, MID, 6.5), colour: LAMP, band: 2 },
-    { d: circlePath(MID, MID, 7.5), colour: tint(GREEN, -0.3), band: 2 },
+    { d: circlePath(10.5, MID, 7.5), colour: LAMP, band: 2 },
+    { d: circlePath(MID, MID, 6.5), colour: tint(GREEN, -0.3), band: 2 },
   ];
 }
 
 /** A rotor, with a glint on its lamp. */
 function rotor(id = 'or'): string {
-  return drawLook(id, { shapes: rotorParts() }) + circle(11, MID - 2, 2, '#ffffff');
+  return drawLook(id, { shapes: rotorParts() }) + circle(8.5, MID - 2, 2, '#ffffff');
 }
 
 /** The light on a boosted side: a soft green-white glow with a four-pointed gleam, without an outline. */

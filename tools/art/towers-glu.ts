@@ -1,7 +1,7 @@
 import type { ArtFamily } from './family.ts';
 import { palette, tint } from './palette.ts';
 import { circle, circlePath, path, polygonPath } from './svg.ts';
-import { KIND } from './towers.ts';
+import { KIND } from './tower-colours.ts';
 import {
   type Look,
   type Pt,
@@ -160,28 +160,31 @@ function electroTurret(level: number): Look {
   const angles = ELECTRODES[level] ?? ELECTRODES[0];
   const big = level === 3;
   const look: Look = { shapes: [], details: '' };
+  // Bold electrodes, one more pair a level: a steel rod, a wide dark coil and a pale glowing ball, so
+  // that their number (and the turret's silhouette) reads at game size against the blue deck.
+  // Level 1 and up: a rim joining the electrodes half-way out, dark blue, then wider and bright.
+  if (level === 1) look.shapes.push(shape(ringPath([32, 32], 22, 17), tint(ELECTRO, -0.35), 2, 1));
+  if (level >= 2) look.shapes.push(shape(ringPath([32, 32], 23, 15), tint(ELECTRO, 0.45), 2, 1));
   for (const a of angles) {
-    look.shapes.push(shape(barPath(polar([32, 32], a, 10), polar([32, 32], a, 25), 5), STEEL, 2));
-    // A coil band half-way out.
+    look.shapes.push(shape(barPath(polar([32, 32], a, 10), polar([32, 32], a, 25), 6), STEEL, 2));
     look.shapes.push(
       shape(
-        barPath(polar([32, 32], a, 16.5), polar([32, 32], a, 20.5), 8.5),
-        big ? GOLD : tint(ELECTRO, -0.25),
-        1.6,
+        barPath(polar([32, 32], a, 15), polar([32, 32], a, 21), 11),
+        big ? GOLD : tint(ELECTRO, -0.5),
+        1.8,
         1,
       ),
     );
-    look.shapes.push(shape(regularPath(polar([32, 32], a, 27.5), 12, 3.6), ELECTRO, 1.8, 1));
+    look.shapes.push(shape(regularPath(polar([32, 32], a, 26.5), 12, 5), SPARK, 2, 1));
   }
   look.shapes.push(shape(ringPath([32, 32], 13, 7), ELECTRO, 2.5, 2));
   for (const a of angles) {
-    const [x, y] = polar([32, 32], a, 27.5);
-    look.details += circle(x - 1, y - 1, 1.2, '#ffffff');
+    const [x, y] = polar([32, 32], a, 26.5);
+    look.details += circle(x - 1.2, y - 1.2, 1.5, '#ffffff');
   }
   return look;
 }
 
-/** The cap over the electro turret's middle: an insulator dome marked with a bolt. */
 function electroCap(): Look {
   const bolt = polygonPath([
     [34, 24],

@@ -1,9 +1,10 @@
 import type { ArtFamily, PictureSpec } from './family.ts';
 import { OUTLINE, palette, tint } from './palette.ts';
 import { circle, circlePath, num, path, polygonPath, shaded } from './svg.ts';
+import { KIND } from './tower-colours.ts';
 
 // The blue gun tower: its base plate and the base's shadow, the turret of each level with its shadow
-// (level 1 adds a muzzle brake and cooling fins, level 2 a second barrel, level 3 a flame nozzle and a
+// (level 1 adds a muzzle brake, cooling fins and a yellow collar, level 2 a second barrel, level 3 a flame nozzle and a
 // fuel tank), the bullet, the fireballs and the flame of level 3, and its build button, fragment and
 // landing dust. The turrets point right, their muzzle at the square's right edge.
 
@@ -16,7 +17,7 @@ const C = SIDE / 2;
 
 /** The gun's blue (the colour of its footer plates and tactical line), the steel of its barrels and the
  * hazard orange of the flame nozzle. */
-const BLUE = tint(palette.sea, 0.2);
+const BLUE = KIND.gun;
 const STEEL = '#8a96a8';
 /** The plate is a darker blue than the turret, so the turret stands out on it. */
 const PLATE = tint(BLUE, -0.12);
@@ -98,17 +99,19 @@ function turretParts(level: number): Part[] {
   const housing = (r: number): Part => ({ d: circlePath(C, C, r), colour: HOUSING, band: 3 });
   switch (level) {
     case 1: {
-      // A longer, thicker barrel with a muzzle brake, and cooling fins behind the housing.
-      const fins = [-8, 0, 8].map((dy) => ({
-        d: roundRect(10, C + dy - 2.5, 12, 5, 2),
-        colour: STEEL,
+      // A longer, thicker barrel with a wide muzzle brake, dark cooling fins behind the housing and a
+      // broad yellow collar round it: at game size the level reads as a bigger, banded turret.
+      const fins = [-9, 0, 9].map((dy) => ({
+        d: roundRect(6, C + dy - 3, 16, 6, 2),
+        colour: tint(STEEL, -0.3),
         band: 1.5,
       }));
       return [
         ...fins,
-        barrel(36, 60, 0, 4.5),
-        { d: roundRect(51, C - 7, 11, 14, 2), colour: tint(STEEL, -0.15), band: 2 },
-        housing(15),
+        barrel(34, 60, 0, 5.5),
+        { d: roundRect(49, C - 9, 13, 18, 2.5), colour: tint(STEEL, -0.15), band: 2 },
+        { d: circlePath(C, C, 18), colour: palette.warn, band: 2 },
+        housing(13),
       ];
     }
     case 2:
@@ -152,7 +155,7 @@ function turretDetails(level: number): string {
     circle(x - r * 0.3, y - r * 0.3, r * 0.35, tint(BLUE, 0.5));
   switch (level) {
     case 1:
-      return hatch(C - 2, C, 6) + path(`M55 ${C - 5}V${C + 5}`, { stroke: palette.ink, 'stroke-width': 2 });
+      return hatch(C - 1, C, 5.5) + path(`M55 ${C - 7}V${C + 7}`, { stroke: palette.ink, 'stroke-width': 2 });
     case 2:
       return (
         hatch(C, C - 7, 4.5) +

@@ -1,7 +1,7 @@
 import type { ArtFamily, PictureSpec } from './family.ts';
 import { tint } from './palette.ts';
 import { circle, rect } from './svg.ts';
-import { KIND } from './towers.ts';
+import { KIND } from './tower-colours.ts';
 import {
   type Look,
   type Pt,
@@ -61,27 +61,27 @@ function laserTurret(level: number): Look {
   const big = level === 3;
   const barrel = big ? 11 : 7;
   const look: Look = { shapes: [], details: '' };
-  // Level 2 and up: capacitor pods along both sides.
+  // Level 2 and up: light capacitor pods along both sides.
   if (level >= 2) {
-    const w = big ? 9 : 7;
-    for (const y of [big ? 13 : 15, big ? 51 : 49]) {
-      look.shapes.push(shape(capsulePath([10, y], [big ? 44 : 38, y], w), big ? GOLD : STEEL));
+    const w = big ? 9 : 8.5;
+    for (const y of [big ? 13 : 14, big ? 51 : 50]) {
+      look.shapes.push(shape(capsulePath([8, y], [big ? 44 : 42, y], w), big ? GOLD : tint(LASER, 0.5)));
     }
   }
   // Level 1 and up: cooling fins at the back.
   if (level >= 1) {
     const fins: Pt[][] = [
       [
-        [18, 22],
-        [3, 11],
-        [3, 21],
-        [12, 29],
+        [22, 21],
+        [2, 4],
+        [2, 22],
+        [12, 30],
       ],
       [
-        [18, 42],
-        [3, 53],
-        [3, 43],
-        [12, 35],
+        [22, 43],
+        [2, 60],
+        [2, 42],
+        [12, 34],
       ],
     ];
     for (const f of fins) look.shapes.push(shape(polygonPath(f), tint(LASER, -0.25)));
@@ -122,19 +122,23 @@ function maserBase(): Look {
   return look;
 }
 
-/** The maser's turret: a core with emitters forward and backward; levels add coils, dishes and trim. */
+/**
+ * The maser's turret: a core with emitters forward and backward; each level adds a large part, so that
+ * it reads at game size: level 1 a light collar and a pair of coils, level 2 two dark dishes across the
+ * axis on a cross bar, level 3 the big gold trim.
+ */
 function maserTurret(level: number): Look {
   const big = level === 3;
   const look: Look = { shapes: [], details: '' };
-  // Level 2 and up: two dishes across the axis.
+  // Level 2 and up: two wide dishes across the axis on a cross bar.
   if (level >= 2) {
+    look.shapes.push(shape(barPath([32, 9], [32, 55], 6), STEEL_DARK, 2));
     for (const side of [-1, 1]) {
       const y = 32 + side * (big ? 24 : 22);
-      look.shapes.push(shape(roundRectPath(22, y - 4, 20, 8, 4), big ? GOLD : STEEL));
+      look.shapes.push(shape(roundRectPath(17, y - 5, 30, 10, 5), big ? GOLD : tint(MASER, -0.4)));
     }
-    look.shapes.push(shape(barPath([32, 12], [32, 52], 5), STEEL_DARK, 2));
   }
-  const arm = big ? 10 : 7;
+  const arm = big ? 10 : level >= 1 ? 8 : 6;
   look.shapes.push(shape(barPath([3, 32], [61, 32], arm), STEEL));
   // Emitter heads at both ends.
   for (const x of [1, 57]) {
@@ -145,12 +149,13 @@ function maserTurret(level: number): Look {
   // Level 1 and up: coil rings on both arms (one pair per level).
   for (let k = 0; k < level; k++) {
     for (const x of [47 + k * 5.5, 17 - k * 5.5]) {
-      look.shapes.push(shape(roundRectPath(x - 2.3, 32 - arm / 2 - 5, 4.6, arm + 10, 2), MASER, 2));
+      look.shapes.push(shape(roundRectPath(x - 2.5, 32 - arm / 2 - 5, 5, arm + 10, 2), MASER, 2));
     }
   }
-  // Level 1 and up: a steel collar round the core.
-  const r = big ? 14 : 11;
-  if (level >= 1) look.shapes.push(shape(regularPath([32, 32], 8, r + 6, 22.5), big ? GOLD : STEEL, 2.5));
+  // Level 1 and up: a broad light collar round the core (gold at the last level).
+  const r = big ? 13 : 10;
+  if (level >= 1)
+    look.shapes.push(shape(regularPath([32, 32], 8, r + 9, 22.5), big ? GOLD : tint(MASER, 0.55), 2.5));
   // The core.
   look.shapes.push(shape(regularPath([32, 32], 20, r, 0), MASER, 2.5, 3));
   look.shapes.push(shape(regularPath([32, 32], 12, big ? 6 : 4.5, 0), GLOW, 2));
@@ -186,19 +191,26 @@ function maserFragment(): string {
   });
 }
 
-/** The ray's strip at a level: a glow band, a lighter band and a white-hot core, thicker each level. */
+/**
+ * The ray's strip at a level: a slim bright core (pale heart, pink, then the light beam) inside a faint
+ * purple glow that fades out to nothing at both long edges, so that the band the game stretches over the
+ * ray's whole width lets the towers and the ground it crosses show through. The core widens each level;
+ * its heart is a pale pink, since white would turn pale green over the grass through the faint ray.
+ */
 function ray(level: number): string {
-  const core = [1, 1.4, 1.8, 2.4][level] ?? 1;
+  const core = [0.6, 0.8, 1, 1.2][level] ?? 0.6;
   const parts = [
-    rect(0, 0, 200, 10, BEAM),
-    rect(0, 2, 200, 6, BEAM_LIGHT),
+    rect(0, 0, 200, 10, BEAM, { 'fill-opacity': 0.1 }),
+    rect(0, 1, 200, 8, BEAM, { 'fill-opacity': 0.16 }),
+    rect(0, 2, 200, 6, BEAM, { 'fill-opacity': 0.28 }),
+    rect(0, 4.2 - core, 200, 2 * core + 1.6, BEAM_LIGHT, { 'fill-opacity': 0.85 }),
     rect(0, 5 - core, 200, 2 * core, BEAM_CORE),
-    rect(0, 5 - core / 3, 200, (2 * core) / 3, '#ffffff'),
+    rect(0, 5 - core / 2, 200, core, tint(BEAM_CORE, 0.6)),
   ];
-  // The last level's ray pulses: bright knots along its length.
+  // The last level's ray pulses: bright knots along its core.
   if (level === 3) {
     for (let x = 12; x < 200; x += 25) {
-      parts.push(`<ellipse cx="${x}" cy="5" rx="6" ry="3.4" fill="${BEAM_CORE}"/>`);
+      parts.push(`<ellipse cx="${x}" cy="5" rx="6" ry="2.2" fill="${BEAM_CORE}"/>`);
     }
   }
   return parts.join('');

@@ -6,7 +6,7 @@ import { roundRectPath, small } from './tower-kit.ts';
 
 // The white pharmacy with its green cross: the plate with the dispenser in which the pill grows (the
 // pill itself is the resource's "pill"), the red bubbles that rise while it is made, its build button
-// and fragment. Its shadow is the shared icon 43 of the glu tower, its dust the bomb tower's.
+// and fragment, and what each level adds over the plate. Its shadow is the shared icon 43 of the glu tower, its dust the bomb tower's.
 
 const WHITE = KIND_COLOUR.pharma;
 const CROSS = KIND_COLOUR.cross;
@@ -83,11 +83,49 @@ function fragment(): string {
   );
 }
 
+/** The corners of the plate, between the cross's arms, in the order in which the levels fill them. */
+const CORNERS: readonly (readonly [number, number])[] = [
+  [15, 15],
+  [49, 49],
+  [49, 15],
+  [15, 49],
+];
+
+/** A medicine bottle standing in a corner of the plate: a red body with a paper label and a green cap. */
+function bottle(id: string, x: number, y: number): string {
+  return [
+    shaded(`${id}b`, roundRectPath(x - 7, y - 5, 14, 14, 4), lit(RED, 2)),
+    path(roundRectPath(x - 7, y - 1, 14, 5, 0), { fill: palette.paper }),
+    path(roundRectPath(x - 7, y - 5, 14, 14, 4), { fill: 'none', stroke: palette.ink, 'stroke-width': 2 }),
+    shaded(`${id}c`, roundRectPath(x - 5, y - 10, 10, 6, 2), { ...lit(tint(CROSS, -0.2), 1.5), outline: 2 }),
+  ].join('');
+}
+
+/**
+ * What a level adds over the base, so that the level reads at game size: medicine bottles in the
+ * corners (two at level 1, four at level 2) and, at level 3, a broad gold rim round the four bottles.
+ */
+function levelParts(level: number): string {
+  const rim =
+    level >= 3
+      ? path(roundRectPath(6, 6, 52, 52, 8), { fill: 'none', stroke: palette.ink, 'stroke-width': 8 }) +
+        path(roundRectPath(6, 6, 52, 52, 8), { fill: 'none', stroke: palette.money, 'stroke-width': 4.5 })
+      : '';
+  const count = level >= 2 ? 4 : level >= 1 ? 2 : 0;
+  return (
+    rim +
+    CORNERS.slice(0, count)
+      .map(([x, y], k) => bottle(`pl${level}${k}`, x, y))
+      .join('')
+  );
+}
+
 /** The pharma tower's pictures. */
 export const pharmaTowerFamily: ArtFamily = {
   name: 'pharma tower',
   pictures: () => [
     small('tower-pharma', () => base()),
+    ...[1, 2, 3].map((level) => small(`tower-pharma-level${level}`, () => levelParts(level))),
     small('pharma-shooting-red', bubble),
     small('pharma-button', button),
     small('pharma-fragment', fragment),

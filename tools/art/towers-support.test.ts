@@ -36,7 +36,18 @@ const DRAWN: readonly (readonly [string, readonly (string | number)[]])[] = [
   ['wall', [160, 161, 162, 163, 168]],
   ['atomic', [248, 251, 296, 249, 250, 256, 'white']],
   ['weather', ['black', 'tower-weather-base', 'tower-weather-rotor', 'tower-weather-rotor-shadow']],
-  ['pharma', ['tower-pharma', 43, 'pill', 'pharma-shooting-red']],
+  [
+    'pharma',
+    [
+      'tower-pharma',
+      'tower-pharma-level1',
+      'tower-pharma-level2',
+      'tower-pharma-level3',
+      43,
+      'pill',
+      'pharma-shooting-red',
+    ],
+  ],
 ];
 
 /** The six kinds' ids. */
@@ -106,14 +117,45 @@ describe('tanker, booster, wall, atomic, weather and pharma tower pictures', () 
       expect(s.alpha(x, y) > 0, `${String(shadow)} at ${x},${y}`).toBe(p.alpha(x, y) > 0);
   });
 
-  it('turns the booster rotor with its blade to the right and its lamp facing the side it lights', () => {
+  it('draws the booster rotor as one arm, its lamp at the tip facing the side it lights', () => {
     const rotor = render(236);
-    expect(rotor.alpha(54, 32)).toBe(255);
     expect(rotor.alpha(10, 32)).toBe(255);
-    // Nothing reaches past the blade's tip nor above or below the arm.
-    expect(rotor.alpha(62, 32)).toBe(0);
+    expect(rotor.alpha(24, 32)).toBe(255);
+    // One arm only, so that two rotors half a turn apart show as two: nothing right of the hub, nor
+    // past the lamp, nor above or below the arm.
+    expect(rotor.alpha(46, 32)).toBe(0);
+    expect(rotor.alpha(0, 32)).toBe(0);
     expect(rotor.alpha(32, 8)).toBe(0);
   });
+
+  it.each([
+    [1, 2],
+    [2, 4],
+    [3, 4],
+  ])(
+    "adds the pharmacy's level-%i parts in %i corners, leaving its cross and dispenser bare",
+    (level, bottles) => {
+      const parts = render(`tower-pharma-level${level}`);
+      const corners = [
+        [15, 17],
+        [49, 51],
+        [49, 17],
+        [15, 51],
+      ].filter(([x, y]) => parts.alpha(x, y) === 255);
+      expect(corners).toHaveLength(bottles);
+      // The cross's arms and the dispenser in which the pill grows stay uncovered.
+      for (const [x, y] of [
+        [32, 32],
+        [32, 14],
+        [14, 32],
+        [50, 32],
+        [32, 50],
+      ])
+        expect(parts.alpha(x, y), `${x},${y}`).toBe(0);
+      // The last level's gold rim runs along the edges.
+      expect(parts.alpha(32, 6) === 255, 'rim').toBe(level === 3);
+    },
+  );
 
   it('shows each wall level as a different picture on the same block', () => {
     const walls = [160, 161, 162, 163].map((icon) => render(icon).pixels.toString('base64'));

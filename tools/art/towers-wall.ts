@@ -49,10 +49,10 @@ function cornerCaps(id: string): string {
     [3, 61, 1, -1],
     [61, 61, -1, -1],
   ].map(([x, y, sx, sy], k) => {
-    const d = `M${x} ${y}H${x + sx * 18}V${y + sy * 7}H${x + sx * 7}V${y + sy * 18}H${x}Z`;
+    const d = `M${x} ${y}H${x + sx * 25}V${y + sy * 10}H${x + sx * 10}V${y + sy * 25}H${x}Z`;
     return (
       shaded(`${id}c${k}`, d, lit(STEEL, 2)) +
-      circle(x + sx * 4, y + sy * 4, 1.8, tint(STEEL, 0.5), { stroke: palette.ink, 'stroke-width': 1 })
+      circle(x + sx * 5, y + sy * 5, 2, tint(STEEL, 0.5), { stroke: palette.ink, 'stroke-width': 1 })
     );
   });
   return caps.join('');

@@ -1,9 +1,12 @@
+import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { TOWER_ROWS } from '../../src/towers/tower-catalogue.ts';
 import { families } from './families.ts';
-import { planOutputs } from './plan.ts';
+import { palette } from './palette.ts';
+import { RENDER_OPTIONS, planOutputs } from './plan.ts';
 
-const keys = new Set(planOutputs(families).map((j) => j.key));
+const jobs = planOutputs(families);
+const keys = new Set(jobs.map((j) => j.key));
 const has = (channel: string, icon: string | number): boolean =>
   keys.has(`./low/${channel}/${typeof icon === 'number' ? `i${String(icon).padStart(3, '0')}` : icon}.png`);
 
@@ -21,5 +24,18 @@ describe('tower base pictures', () => {
       expect(has('64x64', row.iconBackground2), `${row.kind} plate 2`).toBe(true);
     }
     expect(keys.has('./high/64x64/pharma-back2.png')).toBe(true);
+  });
+
+  it.each([0, 1, 2, 3])('marks the level-%i badge with a yellow mark that grows with the level', (level) => {
+    const job = jobs.find((j) => j.key === `./low/64x64/i${113 + level}.png`);
+    if (!job || !('svg' in job.source)) throw new Error('no badge');
+    const { pixels } = new Resvg(job.source.svg, RENDER_OPTIONS).render();
+    const warn = parseInt(palette.warn.slice(1), 16);
+    const want = [(warn >> 16) & 255, (warn >> 8) & 255, warn & 255];
+    let marked = 0;
+    for (let i = 0; i < pixels.length; i += 4)
+      if (want.every((v, c) => Math.abs((pixels[i + c] ?? 0) - v) < 40)) marked++;
+    // Level 0 carries one stud, the others one chevron a level: each level more than the one before.
+    expect(marked).toBeGreaterThan(50 + 30 * level);
   });
 });

@@ -1,6 +1,7 @@
 import type { ArtFamily, PictureSpec } from './family.ts';
 import { palette, tint } from './palette.ts';
 import { circle, circlePath, num, path, polygonPath, rect, shaded } from './svg.ts';
+import { KIND, KIND_MARK } from './tower-colours.ts';
 
 // What every tower shares: the footer plates of the kinds (those no other family makes), the upgrade
 // gear, the radar, the frost over a frozen tower, the level badges of the synthetic look, the battery
@@ -14,22 +15,6 @@ const SMALL = 64;
 const BUBBLE = 140;
 /** The side of the radar. */
 const RADAR = 256;
-
-/** One colour per kind; the tutorial's words fix gun blue, glu yellow, laser purple, bomb orange, booster green. */
-export const KIND = {
-  gun: tint(palette.sea, 0.2),
-  laser: '#8e4bd8',
-  glu: palette.warn,
-  bomb: '#ff8a2a',
-  wall: '#a08a6b',
-  maser: '#c13fd1',
-  electro: '#3fa9ff',
-  rocket: '#e8603a',
-  booster: palette.good,
-  tanker: '#17a398',
-  atomic: '#2b2b2b',
-  pharma: '#f4f4f4',
-} as const;
 
 /** The ice of the frost overlay. */
 const ICE = '#bfeaff';
@@ -76,7 +61,9 @@ function plate2(colour: string): string {
 
 /** The pharmacy's second plate: its white panel with a green cross. */
 function pharmaPlate2(): string {
-  return plate2(KIND.pharma) + rect(26, 14, 12, 36, '#2fbf71') + rect(14, 26, 36, 12, '#2fbf71');
+  return (
+    plate2(KIND.pharma) + rect(26, 14, 12, 36, KIND_MARK.pharma) + rect(14, 26, 36, 12, KIND_MARK.pharma)
+  );
 }
 
 /** The atomic tower's second plate: its black panel with hazard stripes along the bottom. */
@@ -89,7 +76,7 @@ function atomicPlate2(): string {
         [x + 16, 52],
         [x + 8, 64],
       ]),
-      { fill: palette.hazard },
+      { fill: KIND_MARK.atomic },
     ),
   );
   return plate2(KIND.atomic) + stripes.join('');
@@ -154,10 +141,17 @@ function frost(): string {
   ].join('');
 }
 
-/** The level badge: level n shows n chevrons in a paper tab at the lower right; level 0 an empty tab. */
+/**
+ * The level badge: level n shows n chevrons in a tab at the lower right; level 0 a round stud where the
+ * first chevron would be, so that the first level reads as a level too and not as an empty tab.
+ */
 function badge(level: number): string {
   const tab = 'M38 62H58Q62 62 62 58V30Q62 26 58 26H44Q38 26 38 32Z';
   const chevrons: string[] = [];
+  if (level === 0)
+    chevrons.push(
+      circle(50, 51, 5.5, palette.warn, { stroke: tint(palette.warn, -0.45), 'stroke-width': 1.5 }),
+    );
   for (let k = 0; k < level; k++) {
     const y = 54 - k * 9;
     chevrons.push(
@@ -267,7 +261,7 @@ const PLATES: readonly (readonly [string, () => string])[] = [
   [icon(216), () => plate2(KIND.rocket)],
   [icon(243), () => plate1(KIND.booster)],
   [icon(244), () => plate2(KIND.booster)],
-  [icon(254), () => plate1(palette.hazard)],
+  [icon(254), () => plate1(KIND_MARK.atomic)],
   [icon(255), atomicPlate2],
   [icon(270), () => plate1(KIND.tanker)],
   [icon(271), () => plate2(KIND.tanker)],

@@ -1,22 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
-import type { StandInLevel } from '../missions/stand-in-level.ts';
+import type { DataLevel } from '../missions/data-level.ts';
 import { MissionFactory } from './mission-factory.ts';
 
 const { gs } = makeGameState(new MemoryStore());
 
 describe('MissionFactory', () => {
   it('makes the registry level of a section and mission', () => {
-    expect((MissionFactory.create(gs, 2, 3) as StandInLevel).name).toBe('PharmaLevel3');
-    expect((MissionFactory.create(gs, 5, 25) as StandInLevel).name).toBe('BomberLevel3');
-    expect((MissionFactory.createEndedSection(gs) as StandInLevel).name).toBe('EndedSectionLevel');
+    expect((MissionFactory.create(gs, 2, 3) as DataLevel).name).toBe('PharmaLevel3');
+    expect((MissionFactory.create(gs, 5, 25) as DataLevel).name).toBe('BomberLevel3');
+    expect((MissionFactory.createEndedSection(gs) as DataLevel).name).toBe('EndedSectionLevel');
   });
 
   it('makes a level only to be shown, and none with a notice when it cannot be made', () => {
     const log = new CapturedLog();
     try {
-      expect((MissionFactory.createToShow(gs, 1, 2) as StandInLevel).name).toBe('InlineLevel');
+      expect((MissionFactory.createToShow(gs, 1, 2) as DataLevel).name).toBe('InlineLevel');
       expect(MissionFactory.createToShow(gs, 1, 13)).toBeNull();
       vi.spyOn(gs, 'mapGrade2').mockImplementation(() => {
         throw new Error('broken');

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import { FakeBattlefieldGame } from '../../test/support/fake-battlefield-game.ts';
+import { registerKinds } from '../app/register-kinds.ts';
+import { resetLevelMakers } from '../battlefield/level-makers.ts';
 import { DataLevel } from './data-level.ts';
 import { EndedSectionLevel } from './ended-section-level.ts';
-import { LevelFactory, MISSION_RECORDS } from './level-factory.ts';
+import { LevelFactory, levelMakers, MISSION_RECORDS } from './level-factory.ts';
 import { MISSION_SECTIONS } from './mission-sections.ts';
-import { StandInLevel } from './stand-in-level.ts';
 import { TutorialLevel } from './tutorial-level.ts';
 
 const { gs } = makeGameState(new MemoryStore());
@@ -14,7 +15,10 @@ const written = new Set(MISSION_RECORDS.map((record) => record.name));
 
 let log: CapturedLog;
 beforeEach(() => (log = new CapturedLog()));
-afterEach(() => log.release());
+afterEach(() => {
+  log.release();
+  vi.restoreAllMocks();
+});
 
 describe('LevelFactory', () => {
   it('makes a level of every mission name and of the pseudo-mission, 74 in all', () => {
@@ -25,18 +29,45 @@ describe('LevelFactory', () => {
       const level = LevelFactory.createNew(gs, name);
       if (name === 'EndedSectionLevel') expect(level).toBeInstanceOf(EndedSectionLevel);
       else if (name === 'TutorialLevel') expect(level).toBeInstanceOf(TutorialLevel);
-      else if (written.has(name)) expect(level, name).toBeInstanceOf(DataLevel);
-      else expect(level, name).toBeInstanceOf(StandInLevel);
+      else expect(level, name).toBeInstanceOf(DataLevel);
       expect((level as DataLevel).name).toBe(name);
     }
-    // Section I is written in full, the tutorial a class of its own over its record.
-    expect(MISSION_SECTIONS[0].filter((name) => !written.has(name))).toEqual([]);
+    // Every mission is written, the tutorial a class of its own over its record.
+    expect(MISSION_SECTIONS.flat().filter((name) => !written.has(name))).toEqual([]);
   });
 
   it.each(['', 'Level', 'tutoriallevel', 'TutorialLevel ', 'DataLevel', 'toString', '__proto__'])(
     'makes no level named %j',
     (name) => {
       expect(LevelFactory.createNew(gs, name)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['RocLevel', 1, 5],
+    ['DuoLevel', 2, 7],
+    ['BomberLevel3', 5, 25],
+  ])(
+    'a mission whose record is missing, %s, gives no level; its start is noted and plays the first',
+    (name, section, mission) => {
+      const makers = levelMakers(MISSION_RECORDS.filter((record) => record.name !== name));
+      expect(makers.has(name)).toBe(false);
+      expect(makers.size).toBe(73);
+      vi.spyOn(LevelFactory, 'createNew').mockImplementation(
+        (state, asked) => makers.get(asked)?.(state) ?? null,
+      );
+      registerKinds();
+      resetLevelMakers();
+      const { gs: game } = makeGameState(new MemoryStore());
+      game.section = section;
+      game.currentMission = mission;
+      game.playPrepare3(null, false);
+      expect(log.notices).toEqual([
+        `Fatal error in playPrepare3: Error: no level for section ${section} mission ${mission}`,
+      ]);
+      expect(game.level).toBeInstanceOf(TutorialLevel);
+      expect(log.errors).toEqual([]);
+      resetLevelMakers();
     },
   );
 

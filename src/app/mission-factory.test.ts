@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { resetLevelMakers } from '../battlefield/level-makers.ts';
+import { LevelFactory, levelMakers, MISSION_RECORDS } from '../missions/level-factory.ts';
+import { TutorialLevel } from '../missions/tutorial-level.ts';
+import { registerKinds } from './register-kinds.ts';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import type { DataLevel } from '../missions/data-level.ts';
@@ -39,4 +43,37 @@ describe('MissionFactory', () => {
   ])('makes no level for section %i mission %i', (section, mission) => {
     expect(MissionFactory.create(gs, section, mission)).toBeNull();
   });
+
+  it.each([
+    ['RocLevel', 1, 5],
+    ['DuoLevel', 2, 7],
+    ['BomberLevel3', 5, 25],
+  ])(
+    'a mission whose record is missing, %s, makes no level: its start is noted and the first mission plays',
+    (name, section, mission) => {
+      const makers = levelMakers(MISSION_RECORDS.filter((record) => record.name !== name));
+      const log = new CapturedLog();
+      try {
+        vi.spyOn(LevelFactory, 'createNew').mockImplementation(
+          (state, asked) => makers.get(asked)?.(state) ?? null,
+        );
+        registerKinds();
+        resetLevelMakers();
+        const { gs: game } = makeGameState(new MemoryStore());
+        game.section = section;
+        game.currentMission = mission;
+        expect(MissionFactory.create(game, section, mission)).toBeNull();
+        game.playPrepare3(null, false);
+        expect(log.notices).toEqual([
+          `Fatal error in playPrepare3: Error: no level for section ${section} mission ${mission}`,
+        ]);
+        expect(game.level).toBeInstanceOf(TutorialLevel);
+        expect(log.errors).toEqual([]);
+      } finally {
+        vi.restoreAllMocks();
+        resetLevelMakers();
+        log.release();
+      }
+    },
+  );
 });

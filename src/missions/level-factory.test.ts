@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import { FakeBattlefieldGame } from '../../test/support/fake-battlefield-game.ts';
-import { registerKinds } from '../app/register-kinds.ts';
-import { resetLevelMakers } from '../battlefield/level-makers.ts';
 import { DataLevel } from './data-level.ts';
 import { EndedSectionLevel } from './ended-section-level.ts';
 import { LevelFactory, levelMakers, MISSION_RECORDS } from './level-factory.ts';
@@ -15,10 +13,7 @@ const written = new Set(MISSION_RECORDS.map((record) => record.name));
 
 let log: CapturedLog;
 beforeEach(() => (log = new CapturedLog()));
-afterEach(() => {
-  log.release();
-  vi.restoreAllMocks();
-});
+afterEach(() => log.release());
 
 describe('LevelFactory', () => {
   it('makes a level of every mission name and of the pseudo-mission, 74 in all', () => {
@@ -43,31 +38,12 @@ describe('LevelFactory', () => {
     },
   );
 
-  it.each([
-    ['RocLevel', 1, 5],
-    ['DuoLevel', 2, 7],
-    ['BomberLevel3', 5, 25],
-  ])(
-    'a mission whose record is missing, %s, gives no level; its start is noted and plays the first',
-    (name, section, mission) => {
+  it.each(['RocLevel', 'DuoLevel', 'BomberLevel3'])(
+    'a mission whose record is missing, %s, gets no maker: it gives no level, not an empty island',
+    (name) => {
       const makers = levelMakers(MISSION_RECORDS.filter((record) => record.name !== name));
       expect(makers.has(name)).toBe(false);
-      expect(makers.size).toBe(73);
-      vi.spyOn(LevelFactory, 'createNew').mockImplementation(
-        (state, asked) => makers.get(asked)?.(state) ?? null,
-      );
-      registerKinds();
-      resetLevelMakers();
-      const { gs: game } = makeGameState(new MemoryStore());
-      game.section = section;
-      game.currentMission = mission;
-      game.playPrepare3(null, false);
-      expect(log.notices).toEqual([
-        `Fatal error in playPrepare3: Error: no level for section ${section} mission ${mission}`,
-      ]);
-      expect(game.level).toBeInstanceOf(TutorialLevel);
-      expect(log.errors).toEqual([]);
-      resetLevelMakers();
+      expect([...makers.keys()]).toEqual(LevelFactory.names.filter((n) => n !== name));
     },
   );
 

@@ -530,7 +530,7 @@ export class Kerzo extends Enemy implements LevelKerzo {
     return searchTowerToBoost(this, point);
   }
 
-  /** The cell before the last from which the carried resource is thrown onto the last, or none. */
+  /** The cell before the last, from which the carried resource is thrown toward the last when it can land; or none. */
   searchPositionToDrop(cells: readonly Point[]): Point | null {
     return searchPositionToDrop(this, cells);
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
 import { LevelFactory } from '../missions/level-factory.ts';
-import type { StandInLevel } from '../missions/stand-in-level.ts';
+import type { DataLevel } from '../missions/data-level.ts';
 import { TutorialLevel } from '../missions/tutorial-level.ts';
 import type { GameState } from './game-state.ts';
 import type { Grade } from './player-record.ts';
@@ -161,7 +161,7 @@ describe('mission preparation', () => {
     const { gs } = makeGameState(store);
     gs.currentMission = 13;
     gs.playPrepare3(null, false);
-    expect((gs.level as StandInLevel).levelType).toBe('ended-section');
+    expect((gs.level as DataLevel).levelType).toBe('ended-section');
   });
 
   it.each([
@@ -182,7 +182,7 @@ describe('mission preparation', () => {
     gs.currentMission = 7;
     gs.playPrepare3(null, false);
     expect(log.notices.some((n) => n.startsWith('Fatal error in playPrepare3: '))).toBe(true);
-    expect((gs.level as StandInLevel).name).toBe('TutorialLevel');
+    expect((gs.level as DataLevel).name).toBe('TutorialLevel');
     expect([gs.section, gs.currentMission]).toEqual([1, 1]);
     gs.endMission('win');
     expect(gs.highScores[0][0]).toBeGreaterThan(1);
@@ -208,7 +208,7 @@ describe('mission preparation', () => {
     gs.currentMission = start;
     act(gs);
     expect(log.notices.some((n) => n.startsWith('Fatal error in playPrepare3: '))).toBe(true);
-    expect((gs.level as StandInLevel).name).toBe('TutorialLevel');
+    expect((gs.level as DataLevel).name).toBe('TutorialLevel');
     expect([gs.section, gs.currentMission]).toEqual([2, 7]);
     const record = storedRecord();
     expect([record.section, (record.currentMissions as number[])[1]]).toEqual([2, 7]);
@@ -448,7 +448,7 @@ describe('progress through a section', () => {
     expect(view.prepares).toEqual(['restart']);
     expect(sample.prepares).toEqual(['restart']);
     expect(gs._sample).toBe(true);
-    expect((gs.level as StandInLevel).name).toBe('InlineLevel');
+    expect((gs.level as DataLevel).name).toBe('InlineLevel');
     expect(storedRecord().currentMissions).toEqual([2, 1, 1, 1, 1]);
     gs.changeLevelChoice(-5);
     expect(gs.currentMission).toBe(1);
@@ -503,9 +503,9 @@ describe('pause, pages and players statistics', () => {
     const { gs } = makeGameState(store);
     gs.playPrepare3(null, false);
     expect(gs.isHintsButtonEnabled).toBe(false);
-    (gs.level as StandInLevel).hintsButtonEnabled = true;
+    (gs.level as DataLevel).hintsButtonEnabled = true;
     expect(gs.isHintsButtonEnabled).toBe(true);
-    (gs.level as StandInLevel).hintsButtonEnabled = false;
+    (gs.level as DataLevel).hintsButtonEnabled = false;
     const previous = setBuildTargetForTest('debug');
     try {
       expect(gs.isHintsButtonEnabled).toBe(true);

@@ -6,6 +6,7 @@ import { GunTower } from '../towers/gun-tower.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
 import { CapturedLog } from '../../test/support/doubles.ts';
 import { DT, kerzoRig, type KerzoRig } from '../../test/support/kerzo-rig.ts';
+import { bodyLook } from './kerzo-draw.ts';
 import { _resetTowerRayReport, getTowerRay, laserPistolRays } from './kerzo-laser-pistol.ts';
 import { LaserPistolRayShooting } from './laser-pistol-ray-shooting.ts';
 
@@ -172,6 +173,38 @@ describe('the firing', () => {
     expect(ray.ended).toBe(false);
     for (let i = 0; i < 16; i++) ray.step(r.frame, r.audio, DT, DT);
     expect(ray.ended).toBe(true);
+  });
+
+  it.each(['dead', 'burrow', 'hidden', 'emerge'])(
+    'in "%s" a build or repair fires nothing and leaves his phase as it is',
+    (phase) => {
+      const r = aiming(null);
+      r.hero.phase = phase;
+      r.hero.laserPistolFire('repair', [], [centre(5, 0), centre(6, 0)]);
+      expect([r.hero.phase, r.hero.laserPistolPipeline, r.hero.laserPistolFireTargets]).toEqual([
+        phase,
+        [],
+        null,
+      ]);
+      r.run(0.4);
+      expect(rays(r)).toEqual([]);
+      if (phase === 'dead') expect(r.hero.phase).toBe('dead');
+    },
+  );
+
+  it('killed while aiming, he lowers the pistol and is drawn with the dead picture', () => {
+    const r = aiming(centre(5, 1));
+    r.steps(1);
+    expect(bodyLook(r.hero).picture).toBe('binoculars1');
+    r.hero.dead();
+    expect([r.hero.laserPistolTargetGoal, r.hero._hasLaserPistol, bodyLook(r.hero).picture]).toEqual([
+      null,
+      false,
+      349,
+    ]);
+    // A dead hero no longer steps: the aim never comes back.
+    r.run(0.5);
+    expect(bodyLook(r.hero).picture).toBe(349);
   });
 
   it('with no tower the firing lasts 0.7 s and keeps his heading', () => {

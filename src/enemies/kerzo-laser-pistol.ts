@@ -56,12 +56,18 @@ export function getTowerRay(tower: LevelTower | null): string {
   return typeof icon === 'number' ? `i${String(icon).padStart(3, '0')}` : icon;
 }
 
-/** Fires one ray at each tower, 0.5 s apart, turning to each in turn; queued rays stay ahead. */
+/**
+ * Fires one ray at each tower, 0.5 s apart, turning to each in turn; queued rays stay ahead. A dead hero
+ * and a hiding one fire nothing.
+ */
 export function laserPistolFire(
   hero: Kerzo,
   towers: readonly LevelTower[],
   positions: readonly Point[],
 ): void {
+  // The firing phase would end in "wait": a repair during the atomic flash would bring the dead hero back
+  // to life and cancel the loss, and a build while he hides would pull him out of his hole unseen.
+  if (hero.isDead || hero.isHiddenProcess) return;
   hero.phase = 'laser-pistol-fire';
   hero.laserPistolFireTargets = positions.map((p) => Point.fromPoint(p));
   hero.laserPistolFireIndex = 0;

@@ -131,6 +131,60 @@ describe('throwing a resource onto a cell', () => {
     expect(r.sounds).toContain('SoundType.Splash');
   });
 
+  it.each<{ candies: [number, number][]; shown: string[]; lands: string | null }>([
+    { candies: [], shown: ['5/4', '6/4'], lands: '6/4' },
+    // Ahead is taken: the throw turns right (down), then left (up), then behind.
+    { candies: [[6, 4]], shown: ['5/4', '5/5'], lands: '5/5' },
+    {
+      candies: [
+        [6, 4],
+        [5, 5],
+      ],
+      shown: ['5/4', '5/3'],
+      lands: '5/3',
+    },
+    {
+      candies: [
+        [6, 4],
+        [5, 5],
+        [5, 3],
+      ],
+      shown: ['5/4', '4/4'],
+      lands: '4/4',
+    },
+    // No cell around is left: no drop is shown, he walks onto the cell and keeps the shield.
+    {
+      candies: [
+        [6, 4],
+        [5, 5],
+        [5, 3],
+        [4, 4],
+      ],
+      shown: ['6/4'],
+      lands: null,
+    },
+  ])('a shield thrown toward loose candies on $candies: shown on $shown, lands on $lands', (c) => {
+    const r = heroAt(3, 4, SHIELD, (l) => (l.placeTreasures = (lv) => lv.addTreasure(cell(0, 0), 4)));
+    c.candies.forEach(([x, y], i) => {
+      const candy = r.level.treasures[i] as TestLevel['treasures'][number] & { phase: string };
+      candy.phase = 'Phase.Abandoned';
+      candy.position = centre(x, y);
+    });
+    r.hero.explore(cell(6, 4));
+    // The preview's drop circle stands where the throw will land.
+    expect(goals(r)).toEqual(c.shown);
+    const shownDrop = r.hero._showExplorePath._goalDrop;
+    expect(shownDrop ? Point.toKey(shownDrop) : null).toBe(c.lands);
+    walk(r, cell(6, 4));
+    stepShootings(r, 1.1);
+    const landed = r.level.resources.filter((res) => res.resourceType === SHIELD);
+    expect(landed.map((res) => Point.toKey(Point.convertToDiscret(res.position!)))).toEqual(
+      c.lands ? [c.lands] : [],
+    );
+    expect(r.hero.transportedResourceType).toBe(c.lands ? null : SHIELD);
+    expect(captured.errors).toEqual([]);
+  });
+
   it('a cash dispenser lands running and the enemies walk around it', () => {
     const r = heroAt(3, 4, BANCOMAT);
     walk(r, cell(6, 4));

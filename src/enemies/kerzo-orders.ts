@@ -3,7 +3,7 @@ import type { LevelEnemy, LevelTower } from '../battlefield/level-objects.ts';
 import type { Path } from '../battlefield/path.ts';
 import { PathBuilder } from '../battlefield/path-builder.ts';
 import { ResourceType } from '../battlefield/resource.ts';
-import { BoostTowerShooting, DropResourceShooting } from './kerzo-resource-shootings.ts';
+import { BoostTowerShooting, DropResourceShooting, findLandingPoint } from './kerzo-resource-shootings.ts';
 import type { Kerzo } from './kerzo.ts';
 import { MAGNET } from './kerzo-types.ts';
 
@@ -99,20 +99,32 @@ export function searchTowerToBoost(hero: Kerzo, point: Point | null): LevelTower
 }
 
 /**
- * The cell onto which the carried resource would be thrown: the last cell of the way, from the one
- * before it; none when he carries nothing or the magnet, for a way of one cell, onto a resource, or
- * for a cash dispenser where no tower could stand.
+ * The cell on which the carried resource lands when it is thrown from the cell before the last toward the
+ * last, by the throw's own landing test (a loose candy or another resource's cell moves it to the next
+ * free cell around), or none: when he carries nothing or a magnet, when the list has fewer than 2 cells,
+ * when a resource lies on the last cell, when a cash dispenser could not be put down on it, or when the
+ * throw would find no cell to land on.
  */
-export function searchPositionToDrop(hero: Kerzo, cells: readonly Point[]): Point | null {
+export function dropLandingCell(hero: Kerzo, cells: readonly Point[]): Point | null {
   const kind = hero.transportedResourceType;
   if (!kind || kind === MAGNET || cells.length < 2) return null;
   const last = cells[cells.length - 1];
-  if (!last) return null;
+  const before = cells[cells.length - 2];
+  if (!last || !before) return null;
   const level = hero._level;
   const centre = Point.convertFromDiscret(last);
   if (level.getResource(centre)) return null;
   if (kind === ResourceType.Bancomat && !BUILDABLE.has(level.checkBuildable([centre]).summary)) return null;
-  return cells[cells.length - 2] ?? null;
+  // The preview shows where the throw really lands: the test of the throw itself, from where he will stand
+  // toward the last cell (the last cell alone would show a drop onto a loose candy that the throw avoids).
+  const from = Point.convertFromDiscret(before);
+  const landing = findLandingPoint(level, from, Point.computeAngleDegFromPoints(from, centre), kind);
+  return landing ? Point.convertToDiscret(landing) : null;
+}
+
+/** The cell before the last, from which the carried resource is thrown, when the throw lands; else none. */
+export function searchPositionToDrop(hero: Kerzo, cells: readonly Point[]): Point | null {
+  return dropLandingCell(hero, cells) ? (cells[cells.length - 2] ?? null) : null;
 }
 
 /** The rounded path through the cells, from where he stands (or the first cell when he stands nowhere). */
@@ -150,10 +162,11 @@ export function explore(hero: Kerzo, cell: Point): void {
   const tower = searchTowerToBoost(hero, Point.convertFromDiscret(goal));
   let drop: Point | null = null;
   if (!tower) {
-    const before = searchPositionToDrop(hero, cells);
-    if (before) {
-      drop = goal;
-      goal = before;
+    const landing = dropLandingCell(hero, cells);
+    const before = landing ? cells[cells.length - 2] : null;
+    if (landing && before) {
+      drop = landing;
+      goal = Point.fromPoint(before);
     }
   }
   let enemy: LevelEnemy | null = null;

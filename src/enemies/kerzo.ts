@@ -342,11 +342,14 @@ export class Kerzo extends Enemy implements LevelKerzo {
     this._deselectKerzo();
   }
 
-  /** Killed by the atomic blast: he stays "dead". */
+  /** Killed by the atomic blast: he stays "dead", his pistol lowered (he is drawn with the dead picture). */
   dead(): void {
     this.stop('wait');
     this.phase = 'dead';
     this.infection = 0;
+    // A dead hero no longer steps, so the aim would stay set and keep the pistol's picture on him.
+    this.laserPistolTargetGoal = null;
+    this.laserPistolTargetIsFar = false;
   }
 
   // Orders.
@@ -527,7 +530,7 @@ export class Kerzo extends Enemy implements LevelKerzo {
     return searchTowerToBoost(this, point);
   }
 
-  /** The cell before the last from which the carried resource is thrown onto the last, or none. */
+  /** The cell before the last, from which the carried resource is thrown toward the last when it can land; or none. */
   searchPositionToDrop(cells: readonly Point[]): Point | null {
     return searchPositionToDrop(this, cells);
   }

@@ -4,9 +4,8 @@ import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import { FakeBattlefieldGame } from '../../test/support/fake-battlefield-game.ts';
 import { DataLevel } from './data-level.ts';
 import { EndedSectionLevel } from './ended-section-level.ts';
-import { LevelFactory, MISSION_RECORDS } from './level-factory.ts';
+import { LevelFactory, levelMakers, MISSION_RECORDS } from './level-factory.ts';
 import { MISSION_SECTIONS } from './mission-sections.ts';
-import { StandInLevel } from './stand-in-level.ts';
 import { TutorialLevel } from './tutorial-level.ts';
 
 const { gs } = makeGameState(new MemoryStore());
@@ -25,18 +24,26 @@ describe('LevelFactory', () => {
       const level = LevelFactory.createNew(gs, name);
       if (name === 'EndedSectionLevel') expect(level).toBeInstanceOf(EndedSectionLevel);
       else if (name === 'TutorialLevel') expect(level).toBeInstanceOf(TutorialLevel);
-      else if (written.has(name)) expect(level, name).toBeInstanceOf(DataLevel);
-      else expect(level, name).toBeInstanceOf(StandInLevel);
+      else expect(level, name).toBeInstanceOf(DataLevel);
       expect((level as DataLevel).name).toBe(name);
     }
-    // Section I is written in full, the tutorial a class of its own over its record.
-    expect(MISSION_SECTIONS[0].filter((name) => !written.has(name))).toEqual([]);
+    // Every mission is written, the tutorial a class of its own over its record.
+    expect(MISSION_SECTIONS.flat().filter((name) => !written.has(name))).toEqual([]);
   });
 
   it.each(['', 'Level', 'tutoriallevel', 'TutorialLevel ', 'DataLevel', 'toString', '__proto__'])(
     'makes no level named %j',
     (name) => {
       expect(LevelFactory.createNew(gs, name)).toBeNull();
+    },
+  );
+
+  it.each(['RocLevel', 'DuoLevel', 'BomberLevel3'])(
+    'a mission whose record is missing, %s, gets no maker: it gives no level, not an empty island',
+    (name) => {
+      const makers = levelMakers(MISSION_RECORDS.filter((record) => record.name !== name));
+      expect(makers.has(name)).toBe(false);
+      expect([...makers.keys()]).toEqual(LevelFactory.names.filter((n) => n !== name));
     },
   );
 

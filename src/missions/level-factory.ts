@@ -13,12 +13,11 @@ import { SECTION_3 } from './section3.ts';
 import { SECTION_4 } from './section4.ts';
 import { SECTION_5A } from './section5a.ts';
 import { SECTION_5B } from './section5b.ts';
-import { StandInLevel } from './stand-in-level.ts';
 import { TutorialLevel } from './tutorial-level.ts';
 import { TUTORIAL_RECORD } from './tutorial-record.ts';
 
 /** Makes a new level of one class with the game state. */
-type LevelMaker = (gameState: BattlefieldGame) => Level;
+export type LevelMaker = (gameState: BattlefieldGame) => Level;
 
 /**
  * The records of every mission written as data, section after section; the tutorial's is read by its own
@@ -35,41 +34,43 @@ export const MISSION_RECORDS: readonly MissionRecord[] = [
 ];
 
 /**
- * The maker of every level name: the data missions, the tutorial with its teacher, the pseudo-mission,
- * stand-ins for the others. A mission whose decor other maps share draws its own map's cells where the
- * decor shows neutral ground.
+ * The maker of every level name of the sections whose record is given, in section and mission order: the
+ * data missions and the tutorial with its teacher; then the pseudo-mission. A name of the sections without
+ * a record gets no maker, so that it gives no level rather than an island of nothing. A mission whose
+ * decor other maps share draws its own map's cells where the decor shows neutral ground.
  */
-function makers(): ReadonlyMap<string, LevelMaker> {
+export function levelMakers(records: readonly MissionRecord[]): ReadonlyMap<string, LevelMaker> {
+  const byName = new Map(records.map((record) => [record.name, record]));
   const map = new Map<string, LevelMaker>();
-  // The missions whose level classes are not written yet stand in with an empty island until they are.
-  for (const name of MISSION_SECTIONS.flat()) map.set(name, (gs) => new StandInLevel(gs, name));
-  const plans = decorPlans(MISSION_RECORDS);
-  const tilesOf = (record: MissionRecord): readonly DecorTile[] => {
-    const plan = plans.get(record.decorName);
-    return plan ? decorTiles(record, plan) : [];
-  };
+  const plans = decorPlans(records);
   const withTiles = (record: MissionRecord, make: LevelMaker): LevelMaker => {
-    const tiles = tilesOf(record);
+    const plan = plans.get(record.decorName);
+    const tiles: readonly DecorTile[] = plan ? decorTiles(record, plan) : [];
     return (gs) => {
       const level = make(gs);
       level.decorTiles = tiles;
       return level;
     };
   };
-  for (const record of MISSION_RECORDS)
-    map.set(
-      record.name,
-      withTiles(record, (gs) => new DataLevel(gs, record)),
-    );
-  map.set(
-    TUTORIAL_RECORD.name,
-    withTiles(TUTORIAL_RECORD, (gs) => new TutorialLevel(gs)),
-  );
+  for (const name of MISSION_SECTIONS.flat()) {
+    const record = byName.get(name);
+    if (!record) continue;
+    if (name === TUTORIAL_RECORD.name)
+      map.set(
+        name,
+        withTiles(record, (gs) => new TutorialLevel(gs)),
+      );
+    else
+      map.set(
+        name,
+        withTiles(record, (gs) => new DataLevel(gs, record)),
+      );
+  }
   map.set(ENDED_SECTION_LEVEL, (gs) => new EndedSectionLevel(gs));
   return map;
 }
 
-const MAKERS = makers();
+const MAKERS = levelMakers(MISSION_RECORDS);
 
 /** Makes a level from its name. */
 export class LevelFactory {

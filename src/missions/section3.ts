@@ -517,7 +517,7 @@ export const SECTION_3: readonly MissionRecord[] = [
       [[4, 1], 'bomb'], [[5, 1], 'glu'], [[7, 2], 'laser'], [[2, 3], 'glu'], [[3, 3], 'bomb'],
       [[4, 3], 'electro'], [[5, 3], 'electro'], [[6, 3], 'electro'], [[1, 5], 'electro'],
       [[2, 5], 'electro'], [[3, 5], 'electro'], [[4, 5], 'electro'], [[5, 5], 'electro'],
-      [[6, 5], 'electro'], [[7, 2], 'laser'],
+      [[6, 5], 'electro'],
     ],
     waves: {
       family: 'table',

@@ -83,15 +83,19 @@ describe('the play views and the level', () => {
 });
 
 describe('the frame step of the play view', () => {
-  it.each([1, 2, 3, 4, 6])('at speed %i the level is stepped that many times, each by one frame', (speed) => {
-    const rig = playRig();
-    rig.gs.timeFactor = speed;
-    const step = vi.spyOn(rig.level, 'step');
-    rig.runFrame(1 / 50);
-    expect(step.mock.calls.map((c) => [c[2], c[3]])).toEqual(
-      Array.from({ length: speed }, () => [1 / 50, 1 / 50]),
-    );
-  });
+  it.each([1, 2, 3, 4, 6])(
+    'at speed %i the level is stepped that many times, each by one frame of game time and a share of the real time',
+    (speed) => {
+      const rig = playRig();
+      rig.gs.timeFactor = speed;
+      const step = vi.spyOn(rig.level, 'step');
+      rig.runFrame(1 / 50);
+      // The interface steps add up to the frame: what the level counts in interface time runs in real time.
+      expect(step.mock.calls.map((c) => [c[2], c[3]])).toEqual(
+        Array.from({ length: speed }, () => [1 / 50 / speed, 1 / 50]),
+      );
+    },
+  );
 
   it('the slider held holds the battlefield, the bands, the buttons and the markers, but not the slider', () => {
     const rig = playRig();

@@ -370,11 +370,15 @@ export class GameMain extends View implements GameMainProtocol {
     // A speed below 1 or not a number steps once: the battlefield never stands still by a bad speed.
     const repeats = Number.isFinite(speed) && speed >= 1 ? Math.trunc(speed) : 1;
     const dt = repeats === 1 ? scaledDt : scaledDt / repeats;
+    // The interface step is shared out among the N steps as the game step is, so that what the level
+    // counts in interface time (the throttles of the tower sounds, the flashes, the fades) runs in real
+    // time at every speed, not N times faster.
+    const interfaceStep = repeats === 1 ? interfaceDt : interfaceDt / repeats;
     this._steppingLevel = true;
     try {
       for (let i = 0; i < repeats; i++) {
         if (gameState._isMissionEnded || this._pendingDialog) break;
-        level.step(frame, audio, interfaceDt, dt);
+        level.step(frame, audio, interfaceStep, dt);
       }
     } finally {
       this._steppingLevel = false;

@@ -22,8 +22,8 @@ export const LASER_SOUND = 'SoundType.Laser';
 const MUZZLE = 29;
 /** A ray whose end lies closer than this to the tower's centre has no length. */
 const MIN_REACH = 30;
-/** The ray's sound is started again after this many seconds of interface time. */
-const SOUND_PERIOD = 1;
+/** The ray's sound is started again after this many seconds of interface time; the sound lasts as long. */
+export const LASER_SOUND_PERIOD = 1;
 /**
  * The slack of the burn test: a ray along an exact grid axis has a rectangle of no width, which the foot
  * of an enemy's perpendicular would otherwise miss by a rounding error.
@@ -328,7 +328,7 @@ export abstract class BeamTower extends Tower {
   _stepSoundLaser(frame: FrameContext, audio: AudioPlayed, interfaceTimeStep: number): void {
     if (!this._isPlaySoundLaser) return;
     this._soundTime += interfaceTimeStep;
-    if (this._soundTime > SOUND_PERIOD) {
+    if (this._soundTime > LASER_SOUND_PERIOD) {
       this._soundTime = 0;
       audio.playSound(frame, LASER_SOUND);
     }

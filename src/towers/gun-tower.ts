@@ -40,7 +40,7 @@ const SHOT_SPEED = 12;
 const MUZZLE = 30;
 /** The two barrels of level 2 lie this far to each side. */
 const BARREL_SIDE = 10;
-/** At most one level-3 firing sound in this many seconds. */
+/** At most one level-3 firing sound in this many seconds of interface (real) time. */
 const SOUND4_PERIOD = 1;
 
 /** The row of a level; any level other than 1, 2 and 3 counts as 0. */
@@ -126,7 +126,9 @@ export class GunTower extends Tower {
       const heading = Point.computeAngleDegFromPoints(this.position, aim);
       this.direction = Point.stepDirection(this.direction, heading, this.angularSpeed * dt);
     }
-    this._soundTime4 += dt;
+    // The throttle of the firing sound counts real time, as every tower sound does: at game speed N the
+    // game time runs N times faster, and so would the sound.
+    this._soundTime4 += interfaceTimeStep;
     if (this.delayBeforeFire <= 0) {
       if (target) {
         this.delayBeforeFire = this.rateOfFire;

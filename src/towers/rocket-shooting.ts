@@ -19,6 +19,12 @@ export const ROCKET_SHOOTING = 'Shooting.RocketShooting';
 const BLAST_RADIUS = 64;
 /** Within this reach of the blast an enemy takes the whole power; and the rocket explodes this near. */
 const FULL_RADIUS = 32;
+/**
+ * A rocket that has come this near its target and draws away again explodes there: its tightest turn
+ * (speed / turn rate, about 38 px) is wider than its explosion distance, so it would circle a standing
+ * target for ever.
+ */
+const PASSING_RADIUS = 40;
 /** The rocket turns at most this many degrees per second per unit of speed. */
 const TURN_PER_SPEED = 45;
 /** The rocket's zoom at levels 0 to 3. */
@@ -45,6 +51,8 @@ export class RocketShooting extends Shooting {
   tower: Tower | null = null;
   /** It explodes within this distance of its target's position. */
   detectRadius = FULL_RADIUS;
+  /** Its distance to its target after its last move; none until it has moved toward this target. */
+  _lastDistance: number | null = null;
 
   constructor(gameState: BattlefieldGame, level: TowerLevel) {
     super(gameState, level);
@@ -89,6 +97,7 @@ export class RocketShooting extends Shooting {
     const dt = gameTimeStep;
     if (!this.target || this.target.ended || !this.target.position) {
       this.target = this._findTarget();
+      this._lastDistance = null;
       if (!this.target) this._impact(frame, audio);
       return;
     }
@@ -97,7 +106,12 @@ export class RocketShooting extends Shooting {
     this.position = moved;
     const heading = Point.computeAngleDegFromPoints(moved, goal);
     this.direction = Point.stepDirection(this.direction, heading, TURN_PER_SPEED * this.speed * dt);
-    if (Point.distance(moved, goal) <= this.detectRadius) this._impact(frame, audio);
+    const distance = Point.distance(moved, goal);
+    const last = this._lastDistance;
+    this._lastDistance = distance;
+    if (distance <= this.detectRadius) this._impact(frame, audio);
+    // Passing its target within 40 px, it explodes as it draws away rather than circling it.
+    else if (last !== null && last <= PASSING_RADIUS && distance > last) this._impact(frame, audio);
   }
 
   /** The shadow, the flickering flame behind, and the body, all turned to the heading and zoomed. */

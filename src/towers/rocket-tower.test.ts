@@ -205,6 +205,45 @@ describe('the rocket', () => {
     expect(rig.shootingsOf(ExploShooting).map((e) => e.sizeClass)).toEqual([1]);
   });
 
+  it.each([0, 1, 2, 3].flatMap((level) => [34, 36, 38, 40, 42, 44].map((side) => [level, side] as const)))(
+    'at level %i, launched past a standing enemy %i px to its side, it hits within 3 s',
+    (level, side) => {
+      // Its tightest turn is about 38 px wide: without the passing rule it would circle the enemy.
+      const target = rig.enemyAt(near(0, side));
+      const rocket = rocketAt(near(0, 0), null, target, level);
+      fly(rocket, Math.round(3 / TOWER_DT));
+      expect(rocket.ended).toBe(true);
+      const at = rocket.position ?? near(0, 0);
+      const d = Point.distance(at, near(0, side));
+      expect(d).toBeLessThanOrEqual(40);
+      // The same blast with its falloff: the whole power within 32 px, less beyond.
+      expect(round(1000 - target.shield)).toBe(round(10 * (d < 32 ? 1 : 1 - (d - 32) / 32)));
+      expect(rig.shootingsOf(ExploShooting)).toHaveLength(1);
+    },
+  );
+
+  it('a standing target within 40 px that it still closes on is not hit early', () => {
+    // Straight ahead at 100 px: it closes in and explodes within 32 px, as before.
+    const target = rig.enemyAt(near(100, 0));
+    const rocket = rocketAt(near(0, 0), null, target);
+    fly(rocket, Math.round(3 / TOWER_DT));
+    expect(rocket.ended).toBe(true);
+    expect(Point.distance(rocket.position ?? near(0, 0), near(100, 0))).toBeLessThanOrEqual(32);
+  });
+
+  it('a new target starts the passing test afresh', () => {
+    const tower = rocketTower();
+    const first = rig.enemyAt(near(0, 38));
+    const rocket = rocketAt(near(0, 0), tower, first);
+    fly(rocket, 1);
+    expect(rocket.ended).toBe(false);
+    first.ended = true;
+    rig.enemyAt(near(-300, 0));
+    // The step that chooses the far enemy moves nothing; the next closes in on it, whatever the first was.
+    fly(rocket, 2);
+    expect([rocket.ended, rocket._lastDistance !== null]).toEqual([false, true]);
+  });
+
   it.each([
     [31, 10],
     [48, 5],

@@ -93,4 +93,24 @@ describe('the hero in the game', () => {
     assert.deepEqual(log.errors, []);
     await page.context().close();
   });
+
+  it('killed by the atomic blast, he stays dead through a repair 1 s into the flash: the mission is lost', async () => {
+    const { page, log } = await openGame(browser, url, 800, 480);
+    await page.evaluate(() => (window as unknown as PageWindow).heroPage.start());
+    await until(page, (s) => s.screen === 'Phase.Play', 5);
+    await page.waitForTimeout(1400);
+    await page.evaluate(() => (window as unknown as PageWindow).heroPage.atomic());
+    // The doors open, the bomb flies to the centre and blasts the field.
+    await until(page, (s) => s.phase === 'dead' && s.flash, 20);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'hero-dead-flash');
+    const repaired = await page.evaluate(() => (window as unknown as PageWindow).heroPage.repair());
+    assert.equal(repaired, true);
+    const lost = await until(page, (s) => s.cause !== null, 5);
+    assert.deepEqual([lost.cause, lost.phase], ['nuclear-explosion', 'dead']);
+    await until(page, (s) => s.screen === 'Phase.Lost', 10);
+    assert.deepEqual(cleanLogProblems(log), []);
+    assert.deepEqual(log.errors, []);
+    await page.context().close();
+  });
 });

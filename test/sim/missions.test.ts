@@ -3,7 +3,6 @@ import { Game } from '../../src/app/game.ts';
 import { MissionRegistry } from '../../src/app/mission-registry.ts';
 import type { Level } from '../../src/battlefield/level.ts';
 import { Pixmap } from '../../src/engine/pixmap.ts';
-import { StandInLevel } from '../../src/missions/stand-in-level.ts';
 import { fileCatalogue } from '../../src/generated/catalogue.ts';
 import { setRandomSource, resetRandomSource } from '../../src/platform/random.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../support/doubles.ts';
@@ -79,28 +78,21 @@ describe('every mission runs in the game', () => {
       }
       expect(game.phase).toBe('Phase.Play');
       expect(gs.cause).toBeNull();
-      if (level instanceof StandInLevel) {
-        // The missions not written yet stand in with an empty island whose wave never comes: the
-        // candies stay home and the capital stays whole while the island runs.
-        expect(gs.level!.treasures).toHaveLength(10);
-        expect(gs.currentDollar).toBe(500);
+      // In 20 seconds no candy has been carried out yet (but on the islands whose first wave comes at
+      // once down a short track), and with no tower built the capital stays, but for the fine of each
+      // infection of the hero by an enemy that came near him (50, not below 0).
+      expect(startTreasures).toBeGreaterThan(0);
+      if (QUICK_CARRIERS.has(name)) {
+        expect(gs.level!.treasures.length).toBeLessThanOrEqual(startTreasures);
+        expect(gs.level!.treasures.length).toBeGreaterThan(0);
       } else {
-        // In 20 seconds no candy has been carried out yet (but on the islands whose first wave comes at
-        // once down a short track), and with no tower built the capital stays, but for the fine of each
-        // infection of the hero by an enemy that came near him (50, not below 0).
-        expect(startTreasures).toBeGreaterThan(0);
-        if (QUICK_CARRIERS.has(name)) {
-          expect(gs.level!.treasures.length).toBeLessThanOrEqual(startTreasures);
-          expect(gs.level!.treasures.length).toBeGreaterThan(0);
-        } else {
-          expect(gs.level!.treasures).toHaveLength(startTreasures);
-        }
-        expect(startDollar).toBe(level.initialDollar);
-        const infections = gs.scoreDetails.get('Res.Score.KerzoInfected')?.quantity ?? 0;
-        let capital = startDollar;
-        for (let i = 0; i < infections; i++) capital = Math.max(0, capital - 50);
-        expect(gs.currentDollar).toBe(capital);
+        expect(gs.level!.treasures).toHaveLength(startTreasures);
       }
+      expect(startDollar).toBe(level.initialDollar);
+      const infections = gs.scoreDetails.get('Res.Score.KerzoInfected')?.quantity ?? 0;
+      let capital = startDollar;
+      for (let i = 0; i < infections; i++) capital = Math.max(0, capital - 50);
+      expect(gs.currentDollar).toBe(capital);
     } finally {
       log.release();
     }

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GreenGazShooting } from '../../src/battlefield/effects/green-gaz-shooting.ts';
+import { HintsLayer } from '../../src/battlefield/hints-layer.ts';
 import type { Level } from '../../src/battlefield/level.ts';
 import { resetLevelMakers } from '../../src/battlefield/level-makers.ts';
 import { isTooFar } from '../../src/battlefield/level-queries.ts';
@@ -24,6 +25,7 @@ const GRADES = ['easy', 'normal', 'hard'] as const;
 
 let log: CapturedLog | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   log?.release();
   log = null;
   resetLevelMakers();
@@ -182,6 +184,21 @@ describe('the towers of the missions', () => {
     expect(fog.isClear(new Point(11, 0))).toBe(true);
     expect(fog.isClear(new Point(11, 5))).toBe(true);
     expect(fog.isClear(new Point(2, 2))).toBe(false);
+  });
+
+  it('BancomatLevel1 lays its nineteen hints, the laser on the hint scroll once', () => {
+    const laid: string[] = [];
+    vi.spyOn(HintsLayer.prototype, 'addHint').mockImplementation((cell, kind) => {
+      // The candies and the resources mark themselves; the level's own hints are the others.
+      if (kind !== 'treasure' && kind !== 'resource') laid.push(`${Point.toKey(cell)} ${kind}`);
+    });
+    startMission('BancomatLevel1', 'normal');
+    // prettier-ignore
+    expect(laid).toEqual([
+      '7/0 laser', '0/1 electro', '1/1 electro', '2/1 electro', '3/1 electro', '4/1 bomb', '5/1 glu',
+      '7/2 laser', '2/3 glu', '3/3 bomb', '4/3 electro', '5/3 electro', '6/3 electro', '1/5 electro',
+      '2/5 electro', '3/5 electro', '4/5 electro', '5/5 electro', '6/5 electro',
+    ]);
   });
 
   it('BancomatLevel1 leaves its four dispensers asleep: untouched, they pay nothing', () => {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { Point } from '../../src/engine/point.ts';
 import type { Enemy } from '../../src/enemies/enemy.ts';
+import { Kerzo } from '../../src/enemies/kerzo.ts';
 import { SECTION_4 } from '../../src/missions/section4.ts';
+import { AtomicTower } from '../../src/towers/atomic-tower.ts';
 import type { Tower } from '../../src/towers/tower.ts';
 import { TowerCatalogue } from '../../src/towers/tower-catalogue.ts';
 import { makeRecordingFrame } from '../support/engine-frame.ts';
@@ -129,6 +132,35 @@ describe('section IV on the battlefield', () => {
       expect(withoutUnmadeTipsPictures(log.errors)).toEqual([]);
     },
   );
+
+  it('AtomicLevel2: a repair 1 s into the flash of a blast that killed the hero still loses the mission', () => {
+    const log = captureLog();
+    const { game, gs, level, view, frame } = startGame('AtomicLevel2', 'normal');
+    frame();
+    const atomic = level.towers.find((t) => t instanceof AtomicTower);
+    const hero = level.kerzoCompanion;
+    if (!atomic || !(hero instanceof Kerzo)) throw new Error('no atomic tower or hero');
+    const wall = view.createOneTower('PlayButton.WallTower', Point.convertFromDiscret(new Point(3, 1)));
+    if (!wall) throw new Error('no wall');
+    gs.currentDollar = 5000;
+    for (let i = 0; i < 30 * 60 && !atomic.isInfernoReady; i++) frame();
+    expect(atomic.isInfernoReady).toBe(true);
+    view.selectedTowers = [atomic];
+    view._gameButtons.atomicTowers(makeRecordingFrame(pictures()), gs._audio);
+    for (let i = 0; i < 30 * 20 && !hero.isDead; i++) frame();
+    expect(hero.isDead).toBe(true);
+    for (let i = 0; i < 30; i++) frame();
+    // The wall stood the blast with a shield of 0.1 at most: the Repair button offers to mend it.
+    view.selectedTowers = [wall];
+    expect(view.isEnabled('PlayButton.Repair')).toBe(true);
+    view._gameButtons.click(makeRecordingFrame(pictures()), gs._audio, 'PlayButton.Repair', null);
+    expect(wall.shield).toBe(1);
+    for (let i = 0; i < 30 * 3 && !gs._isMissionEnded; i++) frame();
+    expect([gs.cause, hero.phase]).toEqual(['nuclear-explosion', 'dead']);
+    for (let i = 0; i < 30 * 3 && game.phase !== 'Phase.Lost'; i++) frame();
+    expect(game.phase).toBe('Phase.Lost');
+    expect(withoutUnmadeTipsPictures(log.errors)).toEqual([]);
+  });
 
   it("BoosterLevel1's booster, selected alone, locks the sell button, and no sale ever takes it", () => {
     const log = captureLog();

@@ -4,7 +4,7 @@ import type { BattlefieldGame } from '../../src/battlefield/battlefield-game.ts'
 import { AudioPlayed } from '../../src/engine/audio-played.ts';
 import { Point } from '../../src/engine/point.ts';
 import { Kerzo } from '../../src/enemies/kerzo.ts';
-import { StandInLevel } from '../../src/missions/stand-in-level.ts';
+import { EmptyIslandLevel } from './empty-island-level.ts';
 import type { GameButtons } from '../../src/play/game-buttons.ts';
 import { GameMain } from '../../src/play/game-main.ts';
 import { PlayDialog } from '../../src/play/play-dialog.ts';
@@ -49,7 +49,7 @@ export class PlainWallTower extends Tower {
 }
 
 /** A level whose highest upgrade level and offered kinds the test sets. */
-export class ButtonsLevel extends StandInLevel {
+export class ButtonsLevel extends EmptyIslandLevel {
   max = 3;
   offered: (string | null)[] = ['PlayButton.GunTower', 'PlayButton.AtomicTower', 'PlayButton.WeatherTower'];
   /** Kinds the mission strikes through. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SOUND_TABLE } from '../../src/engine/audio-played.ts';
-import { soundSpecs } from './sounds.ts';
+import { LASER_SOUND_PERIOD } from '../../src/towers/beam-tower.ts';
+import { LASER_SECONDS, soundSpecs } from './sounds.ts';
 import { LOUDNESS, PEAK, SAMPLE_RATE, encodeWav, loudness, master } from './synth.ts';
 
 /** The fields of a WAV file that the house rules fix, and its samples. */
@@ -29,7 +30,13 @@ function readWav(bytes: Uint8Array): { header: Record<string, number | string>; 
   };
 }
 
-const LONG_SOUNDS = new Set(['SoundType.Win', 'SoundType.Lost']);
+/** The sounds that may last longer than 0.6 s, and how long at most. */
+const LONG_SOUNDS = new Map([
+  ['SoundType.Win', 2],
+  ['SoundType.Lost', 2],
+  // The beam's sound is started again every second while a ray burns: it lasts that second.
+  ['SoundType.Laser', LASER_SOUND_PERIOD],
+]);
 const fullScale = 32767;
 
 describe('sounds', () => {
@@ -54,7 +61,7 @@ describe('sounds', () => {
     });
     const seconds = pcm.length / SAMPLE_RATE;
     expect(seconds).toBeGreaterThanOrEqual(0.05);
-    expect(seconds).toBeLessThanOrEqual(LONG_SOUNDS.has(id) ? 2 : 0.6);
+    expect(seconds).toBeLessThanOrEqual(LONG_SOUNDS.get(id) ?? 0.6);
     // Levelled by loudness: the peaks stay at or under the ceiling, nothing clips.
     const peak = pcm.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
     expect(peak).toBeLessThanOrEqual(Math.round(PEAK * fullScale));
@@ -65,6 +72,22 @@ describe('sounds', () => {
     expect([pcm[0], pcm[pcm.length - 1]]).toEqual([0, 0]);
     expect(edge(pcm.subarray(0, ms))).toBeLessThan(peak * 0.5);
     expect(edge(pcm.subarray(pcm.length - ms))).toBeLessThan(peak * 0.5);
+  });
+
+  it('the laser sounds for the whole second after which a burning ray starts it again, with no gap', () => {
+    expect(LASER_SECONDS).toBe(LASER_SOUND_PERIOD);
+    const laser = soundSpecs.find((s) => s.id === 'SoundType.Laser');
+    const pcm = master(laser?.synth() ?? new Float32Array());
+    expect(pcm.length / SAMPLE_RATE).toBeCloseTo(LASER_SOUND_PERIOD, 2);
+    // Every 50 ms window but the last sounds (above −40 dBFS): the beam does not fall silent before its end.
+    const window = Math.round(SAMPLE_RATE / 20);
+    const quiet: number[] = [];
+    for (let start = 0; start + window < pcm.length - window; start += window) {
+      const part = pcm.subarray(start, start + window);
+      if (part.reduce((m, v) => Math.max(m, Math.abs(v)), 0) < 0.01 * fullScale)
+        quiet.push(start / SAMPLE_RATE);
+    }
+    expect(quiet).toEqual([]);
   });
 
   it('levels every sound by loudness, within 6 dB, whatever its peak', () => {

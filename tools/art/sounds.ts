@@ -87,6 +87,9 @@ function digging(rng: Rng, from: number, to: number): Float32Array {
   return out;
 }
 
+/** The laser's sound lasts as long as the laser and maser towers take to start it again, in seconds. */
+export const LASER_SECONDS = 1;
+
 /** The recipes, in the order of the sound table. */
 const RECIPES: readonly (readonly [string, (rng: Rng) => Float32Array])[] = [
   ['SoundType.Click', (rng) => tick(2200, rng)],
@@ -175,7 +178,24 @@ const RECIPES: readonly (readonly [string, (rng: Rng) => Float32Array])[] = [
       return out;
     },
   ],
-  ['SoundType.Laser', () => tone(0.26, glide(1900, 280), 'sine', env.ahr(0.003, 0.35))],
+  [
+    'SoundType.Laser',
+    // A ray burns for as long as the tower keeps it on, and its sound is started again every second: the
+    // sound lasts that second, so the beam sounds on without a gap. The falling sweep of the ray's start,
+    // then the low burn of the beam, which fades only at the very end.
+    () =>
+      track(LASER_SECONDS, [
+        [0, tone(0.26, glide(1900, 280), 'sine', env.ahr(0.003, 0.35))],
+        [
+          0.12,
+          tone(LASER_SECONDS - 0.12, line(300, 270), 'sine', env.tremolo(env.ahr(0.1, 0.03), 13, 0.3), {
+            rate: 7,
+            depth: 0.4,
+          }),
+          0.55,
+        ],
+      ]),
+  ],
   [
     'SoundType.Gun',
     (rng) =>

@@ -11,8 +11,10 @@ import type { GameMain } from '../../../src/play/game-main.ts';
 import { LaserPistolRayShooting } from '../../../src/enemies/laser-pistol-ray-shooting.ts';
 import { fileCatalogue } from '../../../src/generated/catalogue.ts';
 import { createBrowserPlatform } from '../../../src/platform/browser.ts';
+import { NuclearFlashShooting } from '../../../src/towers/atomic-shootings.ts';
+import { ATOMIC_TOWER, AtomicPhase, AtomicTower } from '../../../src/towers/atomic-tower.ts';
 import { GUN_TOWER } from '../../../src/towers/gun-tower.ts';
-import type { Tower } from '../../../src/towers/tower.ts';
+import { Tower } from '../../../src/towers/tower.ts';
 import { BattleLevel, layOutBattle } from '../../support/battle-scene.ts';
 import { dragCells, HERO_BATTLE, heroBattleOptions } from '../../support/hero-battle.ts';
 
@@ -26,6 +28,10 @@ export interface HeroState {
   /** Laser-pistol rays on the field now. */
   rays: number;
   screen: string | null;
+  /** The end of the mission, once it has ended. */
+  cause: string | null;
+  /** A nuclear flash is on the field. */
+  flash: boolean;
 }
 
 /** The page's orders, called by the test. */
@@ -36,6 +42,10 @@ export interface HeroPage {
   drag(x: number, y: number): Promise<void>;
   /** Builds a gun tower on each free build cell, 0.5 s apart, and fires the pistol at them. */
   build(): void;
+  /** An atomic tower ready for the order on a free cell, and the order given. */
+  atomic(): void;
+  /** Selects the towers left standing and presses Repair; answers whether the button took the press. */
+  repair(): boolean;
   state(): HeroState;
 }
 
@@ -95,6 +105,26 @@ win.heroPage = {
       built.map((t) => Point.fromPoint(t.position!)),
     );
   },
+  atomic() {
+    const view = runner.game.gameState._gameMainPlay as GameMain | null;
+    if (!view) return;
+    const tower = view.createOneTower(ATOMIC_TOWER, Point.convertFromDiscret(new Point(6, 5)));
+    if (!(tower instanceof AtomicTower)) throw new Error('no atomic tower');
+    // The page skips the build and the 15 s of fission: the bomb is ripe.
+    tower.setRun();
+    tower.phase = AtomicPhase.WaitingOrder;
+    tower.startInferno();
+  },
+  repair() {
+    const view = runner.game.gameState._gameMainPlay as GameMain | null;
+    if (!view || !level) return false;
+    view.selectedTowers = level.towers.filter(
+      (t): t is Tower => t instanceof Tower && !t.ended && t.shield < 1,
+    );
+    const enabled = view.isEnabled('PlayButton.Repair');
+    view._gameButtons.click(null, runner.game.gameState._audio, 'PlayButton.Repair', null);
+    return enabled;
+  },
   state() {
     const h = level ? hero() : null;
     return {
@@ -104,6 +134,8 @@ win.heroPage = {
       accessories: guns.map((t) => [t.hasBattery, t.hasShield]),
       rays: level?.shootings.filter((s) => s instanceof LaserPistolRayShooting && !s.ended).length ?? 0,
       screen: runner.game.phase,
+      cause: runner.game.gameState.cause,
+      flash: level?.shootings.some((s) => s instanceof NuclearFlashShooting && !s.ended) ?? false,
     };
   },
 };

@@ -3,10 +3,18 @@ import { FakeEnemy, FakeKerzo } from '../../test/support/level-doubles.ts';
 import { cellCentre, playRig, type PlayRig } from '../../test/support/play-rig.ts';
 import { Resource } from '../battlefield/resource.ts';
 import type { Tower } from '../towers/tower.ts';
-import { type FooterInfoSelection, footerInfoTipsRes } from './footer-info.ts';
+import { type DialogsView, PlayDialogs } from './play-dialogs.ts';
 import { TipsCatalogue } from './tips-catalogue.ts';
 
-function selection(rig: PlayRig, set: Partial<FooterInfoSelection>): FooterInfoSelection {
+/** The selection state of a play view, as the dialogs read it. */
+type Selection = Omit<DialogsView, '_gameState' | '_level'>;
+
+/** The footer's tips keys of the play view's dialogs for the selection. */
+function footerKeys(selection: Selection): string | string[] | null {
+  return new PlayDialogs({ ...selection, _gameState: null, _level: null })._getFooterInfoTipsRes();
+}
+
+function selection(rig: PlayRig, set: Partial<Selection>): Selection {
   return {
     selectedTowers: [],
     selectedEnemy: null,
@@ -30,10 +38,10 @@ function resourceOf(rig: PlayRig, kind: string): Resource {
   return resource;
 }
 
-describe('the footer information keys', () => {
+describe("the keys of the footer's tips for the selection", () => {
   it('one gun tower: the towers table, the buttons, the gun tower tips, then the chronos and the enemies table', () => {
     const rig = playRig();
-    const keys = footerInfoTipsRes(
+    const keys = footerKeys(
       selection(rig, { selectedTowers: [towerOn(rig, 'PlayButton.GunTower', 3)], hasSelection: true }),
     );
     expect(keys).toEqual([
@@ -49,6 +57,7 @@ describe('the footer information keys', () => {
       'Additional.EnemiesChronos',
       'Additional.EnemiesCollection',
     ]);
+    if (!keys) throw new Error('no keys');
     // A level of upgrade level 3 without the upgrade lock, with a glu tower and no bee: the towers table,
     // the buttons, the fourth upgrade, the union, then the chronos and the enemies table.
     const towers = ['PlayButton.GunTower', 'PlayButton.GluTower'];
@@ -81,8 +90,8 @@ describe('the footer information keys', () => {
     ]);
   });
 
-  it.each<[string, (rig: PlayRig) => Partial<FooterInfoSelection>, string[] | string]>([
-    ['nothing selected', () => ({}), []],
+  it.each<[string, (rig: PlayRig) => Partial<Selection>, string[] | string | null]>([
+    ['nothing selected', () => ({}), null],
     [
       'several towers over cells that cannot take a tower',
       (rig) => ({
@@ -110,15 +119,15 @@ describe('the footer information keys', () => {
         selectedTreasures: 1,
         hasSelection: true,
       }),
-      [],
+      null,
     ],
     [
       'candies on free cells',
       () => ({ selectedTreasures: 2, hasSelection: true, isTowerBuildable: true }),
-      [],
+      null,
     ],
   ])('%s', (_case, set, expected) => {
     const rig = playRig();
-    expect(footerInfoTipsRes(selection(rig, set(rig)))).toEqual(expected);
+    expect(footerKeys(selection(rig, set(rig)))).toEqual(expected);
   });
 });

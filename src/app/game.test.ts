@@ -179,17 +179,42 @@ describe('screen changes', () => {
   });
 });
 
+/** A game with the first mission in play, paused on the pause screen as the Save/Restore button finds it. */
+function gameInPlay(): Game {
+  const game = newGame();
+  game._setPhase(null, null, 'Phase.Play', null, null);
+  game._setPhase(null, null, 'Phase.Pause', null, null);
+  log.clear();
+  return game;
+}
+
 describe('debug save and resume of the running mission', () => {
-  it('stores the frame of the record with its mission', () => {
-    const game = newGame();
-    game.pauseDebug(null);
-    expect(JSON.parse(store.getItem(RUNNING_KEY)!)).toEqual({
+  it('stores the frame of the record with its mission, then the level’s keys', () => {
+    const game = gameInPlay();
+    expect(game.pauseDebug(null)).toBe(true);
+    const record = JSON.parse(store.getItem(RUNNING_KEY)!) as Record<string, unknown>;
+    expect(Object.keys(record).slice(0, 6)).toEqual([
+      'title',
+      'version',
+      'phase',
+      'section',
+      'mission',
+      'currentWave',
+    ]);
+    expect(record).toMatchObject({
       title: Version.title,
       version: Version.version,
       phase: 'Phase.Play',
       section: 1,
       mission: 1,
     });
+    expect((record.treasures as unknown[]).length).toBe(game.gameState.level!.treasures.length);
+  });
+
+  it('stores nothing without a mission in play: a record without its objects would give an empty one', () => {
+    const game = newGame();
+    expect(game.pauseDebug(null)).toBe(false);
+    expect(store.getItem(RUNNING_KEY)).toBeNull();
   });
 
   it.each([
@@ -214,16 +239,17 @@ describe('debug save and resume of the running mission', () => {
   });
 
   it('switches to the play screen with the option "resume" for a record of this mission', () => {
-    const game = newGame();
+    const game = gameInPlay();
     game.pauseDebug(null);
     game.resume(null);
     expect(game.phase).toBe('Phase.Play');
+    expect(game.gameState.pause).toBe(true);
   });
 
-  it('logs a store that refuses the record and goes on', () => {
-    const game = newGame();
+  it('logs a store that refuses the record, answers false and goes on', () => {
+    const game = gameInPlay();
     store.failWrites = true;
-    game.pauseDebug(null);
+    expect(game.pauseDebug(null)).toBe(false);
     expect(log.errors[0]).toMatch(/running record could not be stored/);
   });
 });

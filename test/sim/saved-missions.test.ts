@@ -293,6 +293,7 @@ describe('a running record that does not restore whole', () => {
       towers: levelOf(s).towers.length,
       wave: levelOf(s).currentWave,
     });
+    let notices: readonly string[] = [];
     const run = (spoilt: boolean) => {
       const place = PLACES.ShieldLevel1!;
       const s = startNamed(place.section, place.records, 'ShieldLevel1', 'normal', place.first);
@@ -302,15 +303,12 @@ describe('a running record that does not restore whole', () => {
       s.game._setPhase(null, null, 'Phase.Pause', null, null);
       if (spoilt) {
         // A record of this mission saved earlier, spoilt in the store; then the mission is restored.
-        expect(s.game.pauseDebug(null)).toBe(true);
+        s.game.pauseDebug(null);
         const record = stored(s);
         spoil(record);
         s.game.store.setItem(RUNNING, JSON.stringify(record));
-        const log = captureLog();
+        notices = captureLog().notices;
         s.game.resume(null);
-        expect(log.notices).toContain(
-          'resume: the running record does not restore every object it names; ignored',
-        );
         s.gs.pause = false;
       } else {
         s.game._setPhase(null, null, 'Phase.Play', null, 'continue');
@@ -321,6 +319,7 @@ describe('a running record that does not restore whole', () => {
     const straight = run(false);
     expect(straight.treasures).toBeGreaterThan(0);
     expect(run(true)).toEqual(straight);
+    expect(notices).toContain('resume: the running record does not restore every object it names; ignored');
   });
 
   it('is not restored by the Save/Restore button when its own save fails: the mission does not go back in time', () => {
@@ -328,7 +327,8 @@ describe('a running record that does not restore whole', () => {
     const s = startNamed(place.section, place.records, 'ShieldLevel1', 'normal', place.first);
     play(s, 5);
     s.game._setPhase(null, null, 'Phase.Pause', null, null);
-    expect(s.game.pauseDebug(null)).toBe(true);
+    s.game.pauseDebug(null);
+    expect(stored(s).currentDollar).toBe(s.gs.currentDollar);
     s.game._setPhase(null, null, 'Phase.Play', null, 'continue');
     play(s, 20);
     const dollars = s.gs.currentDollar;

@@ -246,6 +246,54 @@ describe('debug save and resume of the running mission', () => {
     expect(game.gameState.pause).toBe(true);
   });
 
+  it.each([
+    [
+      'a candy without a position',
+      (r: Record<string, unknown>) => {
+        (r.treasures as Record<string, unknown>[])[0]!.position = null;
+      },
+    ],
+    [
+      'no list of candies but a text',
+      (r: Record<string, unknown>) => {
+        r.treasures = 'candies';
+      },
+    ],
+    [
+      'a hero that is not a record',
+      (r: Record<string, unknown>) => {
+        r.kerzo = 3;
+      },
+    ],
+    [
+      'an enemy of an unknown kind',
+      (r: Record<string, unknown>) => {
+        (r.enemies as unknown[]).push({ id: 999, type: 'EnemyType.Nobody' });
+      },
+    ],
+  ])('ignores a record with %s and makes the mission in play again as it stood', (_what, spoil) => {
+    const game = gameInPlay();
+    const gs = game.gameState;
+    gs.currentDollar = 123;
+    const before = gs.level!;
+    const mission = JSON.stringify(before.treasures.map((t) => [t.id, t.position]));
+    game.pauseDebug(null);
+    const record = JSON.parse(store.getItem(RUNNING_KEY)!) as Record<string, unknown>;
+    spoil(record);
+    store.setItem(RUNNING_KEY, JSON.stringify(record));
+    gs.currentDollar = 456;
+    game.resume(null);
+    expect(log.notices).toContain(
+      'resume: the running record does not restore every object it names; ignored',
+    );
+    expect(game.phase).toBe('Phase.Play');
+    // The mission as it stood when resumed, not as the spoilt record had it.
+    expect(gs.currentDollar).toBe(456);
+    expect(JSON.stringify(gs.level!.treasures.map((t) => [t.id, t.position]))).toBe(mission);
+    expect(gs.level!.kerzoCompanion).not.toBeNull();
+    expect(gs.pause).toBe(true);
+  });
+
   it('logs a store that refuses the record, answers false and goes on', () => {
     const game = gameInPlay();
     store.failWrites = true;

@@ -276,15 +276,24 @@ describe('a mission saved and restored in the middle plays on as if never saved'
 
 describe('a running record that does not restore whole', () => {
   it.each([
-    ['every candy without a position', (r: Record<string, unknown>) => {
-      for (const t of r.treasures as Record<string, unknown>[]) t.position = 'nowhere';
-    }],
-    ['the hero of a kind that is not made', (r: Record<string, unknown>) => {
-      (r.kerzo as Record<string, unknown>).type = 'EnemyType.Nobody';
-    }],
-    ['a tower of no kind', (r: Record<string, unknown>) => {
-      (r.towers as Record<string, unknown>[])[0]!.type = 7;
-    }],
+    [
+      'every candy without a position',
+      (r: Record<string, unknown>) => {
+        for (const t of r.treasures as Record<string, unknown>[]) t.position = 'nowhere';
+      },
+    ],
+    [
+      'the hero of a kind that is not made',
+      (r: Record<string, unknown>) => {
+        (r.kerzo as Record<string, unknown>).type = 'EnemyType.Nobody';
+      },
+    ],
+    [
+      'a tower of no kind',
+      (r: Record<string, unknown>) => {
+        (r.towers as Record<string, unknown>[])[0]!.type = 7;
+      },
+    ],
   ])('is ignored with a notice when it holds %s: the mission goes on as it stood', (_what, spoil) => {
     const outcome = (s: StartedGame) => ({
       cause: s.gs.cause,

@@ -3,6 +3,7 @@ import type { FrameContext, InputState } from '../engine/frame.ts';
 import { Point } from '../engine/point.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../../test/support/doubles.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
+import type { Level } from '../battlefield/level.ts';
 import { Game, RUNNING_KEY } from './game.ts';
 import { setBuildTargetForTest, Version } from '../engine/version.ts';
 
@@ -275,8 +276,8 @@ describe('debug save and resume of the running mission', () => {
     const game = gameInPlay();
     const gs = game.gameState;
     gs.currentDollar = 123;
-    const before = gs.level!;
-    const mission = JSON.stringify(before.treasures.map((t) => [t.id, t.position]));
+    const level = (): Level => gs.level as unknown as Level;
+    const mission = JSON.stringify(level().treasures.map((t) => [t.id, t.position]));
     game.pauseDebug(null);
     const record = JSON.parse(store.getItem(RUNNING_KEY)!) as Record<string, unknown>;
     spoil(record);
@@ -289,8 +290,8 @@ describe('debug save and resume of the running mission', () => {
     expect(game.phase).toBe('Phase.Play');
     // The mission as it stood when resumed, not as the spoilt record had it.
     expect(gs.currentDollar).toBe(456);
-    expect(JSON.stringify(gs.level!.treasures.map((t) => [t.id, t.position]))).toBe(mission);
-    expect(gs.level!.kerzoCompanion).not.toBeNull();
+    expect(JSON.stringify(level().treasures.map((t) => [t.id, t.position]))).toBe(mission);
+    expect(level().kerzoCompanion).not.toBeNull();
     expect(gs.pause).toBe(true);
   });
 

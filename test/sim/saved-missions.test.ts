@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Point } from '../../src/engine/point.ts';
 import type { Level } from '../../src/battlefield/level.ts';
 import { ResourceType } from '../../src/battlefield/resource.ts';
-import type { Enemy } from '../../src/enemies/enemy.ts';
 import type { Kerzo } from '../../src/enemies/kerzo.ts';
 import { DropResourceShooting } from '../../src/enemies/kerzo-resource-shootings.ts';
 import type { ShieldEnemy } from '../../src/enemies/shield-enemy.ts';
@@ -249,7 +248,10 @@ describe('a mission saved and restored in the middle plays on as if never saved'
 
   it('the towers show the numbers of their level while the restored mission stands paused', () => {
     const numbersOf = (s: StartedGame): unknown[] =>
-      (levelOf(s).towers as Tower[]).map((t) => [t.level, t.detectionRadius, t.power, t.rateOfFire]);
+      (levelOf(s).towers as Tower[]).map((t) => {
+        const numbers = t as unknown as { power: number; rateOfFire: number };
+        return [t.level, t.detectionRadius, numbers.power, numbers.rateOfFire];
+      });
     const seen: unknown[][] = [];
     const { straight, saved } = playBothWays({
       mission: 'ShieldLevel1',

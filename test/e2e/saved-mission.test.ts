@@ -154,6 +154,9 @@ describe('the Save/Restore button of the debug build', () => {
     assert.ok(restored.treasures.length > 0);
     assert.match(restored.hero ?? '', /^EnemyType.Kerzo /);
     assert.equal(restored.storedDollar, restored.dollar);
+    // Once the pause screen has faded out, the restored mission shows, standing still.
+    await waitSeconds(page, 1);
+    assert.equal((await readState(page)).pause, true);
     await screenshot(page, 'saved-mission-restored');
     // Pressed again at once, the record saved is the one just restored.
     const first = await storedRecord(page);

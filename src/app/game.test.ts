@@ -251,7 +251,7 @@ describe('debug save and resume of the running mission', () => {
     [
       'a candy without a position',
       (r: Record<string, unknown>) => {
-        (r.treasures as Record<string, unknown>[])[0]!.position = null;
+        (r.treasures as Record<string, unknown>[])[0].position = null;
       },
     ],
     [

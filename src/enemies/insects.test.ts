@@ -421,7 +421,7 @@ describe('the running record of a mother and of a shield enemy', () => {
     if (again instanceof MotherEnemy) {
       expect([again.birthEnemy, again.birthCount, again.birthDelay]).toEqual(['EnemyType.Spider', 10, 0.2]);
     } else {
-      expect((again as ShieldEnemy)._currentProtector).toBe((again as ShieldEnemy)._totalProtector);
+      expect(again._currentProtector).toBe(again._totalProtector);
     }
     expect(r.log.errors).toEqual([]);
   });

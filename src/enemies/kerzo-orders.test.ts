@@ -238,12 +238,12 @@ describe('a thrown resource in the running record', () => {
     r.hero.dropToZone(centre(6, 4));
     stepShootings(r, seconds);
     const [flight] = shootingsOf(r, DropResourceShooting);
-    const record = recordOf(flight!);
+    const record = recordOf(flight);
     expect(record.type).toBe('Shooting.DropResourceShooting');
     const restored = again(r, record);
     expect(recordOf(restored)).toEqual(record);
     expect(restored.carrier).toBe(r.hero);
-    expect(restored.info).toEqual(flight!.info);
+    expect(restored.info).toEqual(flight.info);
     r.level.shootings = [restored];
     stepShootings(r, 1.1);
     expect(r.level.getResource(centre(6, 4))?.resourceType).toBe(kind);
@@ -254,7 +254,7 @@ describe('a thrown resource in the running record', () => {
     const r = heroAt(5, 4, SHIELD);
     r.hero.dropToZone(centre(6, 4));
     stepShootings(r, 0.5);
-    const restored = again(r, recordOf(shootingsOf(r, DropResourceShooting)[0]!));
+    const restored = again(r, recordOf(shootingsOf(r, DropResourceShooting)[0]));
     r.level.shootings = [restored];
     for (const [x, y] of [
       [6, 4],

@@ -204,7 +204,7 @@ describe('the numbers of a restored tower’s level', () => {
     (kind, TowerClass) => {
       TowerCatalogue.register(kind, TowerClass);
       try {
-        const tower = new TowerClass(rig.gs, rig.level as unknown as TowerLevel);
+        const tower = new TowerClass(rig.gs, rig.level);
         tower.initialise(new Point(96, 96), 0);
         tower.setRun();
         tower.currentLevel = tower.finalLevel = 2;
@@ -213,7 +213,7 @@ describe('the numbers of a restored tower’s level', () => {
         const record: RunningRecord = {};
         tower.saveRunning(record);
         rig.gs.pause = true;
-        const copy = new TowerClass(rig.gs, rig.level as unknown as TowerLevel);
+        const copy = new TowerClass(rig.gs, rig.level);
         copy.initialise(new Point(96, 96), 0);
         const at0 = numbersOf(copy);
         copy.restoreRunning(JSON.parse(JSON.stringify(record)) as RunningRecord);

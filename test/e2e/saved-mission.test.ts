@@ -31,6 +31,50 @@ const FORWARD = { x: 680, y: 380 };
 /** The Save/Restore button of the pause screen. */
 const SAVE_RESTORE = { x: 710, y: 320 };
 
+/** The members of the running game that the test reads and sets, as the page holds them. */
+interface PagePoint {
+  x: number;
+  y: number;
+}
+interface PageTower {
+  position: PagePoint | null;
+  level: number;
+  detectionRadius: number;
+  currentLevel: number;
+  finalLevel: number;
+  setRun(): void;
+  _updateLevel(): void;
+}
+interface PageLevel {
+  currentWave: number;
+  towers: PageTower[];
+  treasures: { id: number; position: PagePoint | null }[];
+  enemies: { ended: boolean; type: string }[];
+  kerzoCompanion: { type: string; phase: string } | null;
+  skipNewWavePhase(): void;
+  /** Set by the test on the level in play: a restore makes a new level without it. */
+  __marked?: boolean;
+}
+interface PageGame {
+  phase: string;
+  audio: unknown;
+  _setPhase(frame: null, audio: unknown, screen: string, fades: null, option: null): void;
+  gameState: {
+    section: number;
+    currentMissions: number[];
+    currentDollar: number;
+    pause: boolean;
+    _level: PageLevel | null;
+    _gameMainPlay: {
+      isDialogUp: boolean;
+      createOneTower(kind: string, centre: PagePoint): PageTower | null;
+      getButtonRect(id: string): { left: number; top: number; width: number; height: number } | null;
+    };
+  };
+}
+/** The page's window with the running game exposed for tests. */
+type GameWindow = { ombrivale: { game: PageGame } };
+
 /** What the test reads of the running game. */
 interface SavedState {
   phase: string;
@@ -52,11 +96,10 @@ interface SavedState {
 
 const readState = (page: Page): Promise<SavedState> =>
   page.evaluate(() => {
-    type P = { x: number; y: number };
-    const g = (window as unknown as { ombrivale: { game: any } }).ombrivale.game;
+    const g = (window as unknown as GameWindow).ombrivale.game;
     const gs = g.gameState;
     const level = gs._level;
-    const key = (p: P | null) => (p ? `${Math.round(p.x)}/${Math.round(p.y)}` : 'none');
+    const key = (p: PagePoint | null) => (p ? `${Math.round(p.x)}/${Math.round(p.y)}` : 'none');
     const text = localStorage.getItem('running');
     return {
       phase: g.phase,
@@ -65,11 +108,11 @@ const readState = (page: Page): Promise<SavedState> =>
       dollar: gs.currentDollar,
       wave: level?.currentWave ?? -1,
       towers: (level?.towers ?? []).map(
-        (t: any) => `${key(t.position)} level ${t.level} range ${t.detectionRadius}`,
+        (t) => `${key(t.position)} level ${t.level} range ${t.detectionRadius}`,
       ),
-      treasures: (level?.treasures ?? []).map((t: any) => `${t.id} ${key(t.position)}`),
+      treasures: (level?.treasures ?? []).map((t) => `${t.id} ${key(t.position)}`),
       hero: level?.kerzoCompanion ? `${level.kerzoCompanion.type} ${level.kerzoCompanion.phase}` : null,
-      enemies: (level?.enemies ?? []).filter((e: any) => !e.ended && e.type !== 'EnemyType.ShowPath').length,
+      enemies: (level?.enemies ?? []).filter((e) => !e.ended && e.type !== 'EnemyType.ShowPath').length,
       marked: level?.__marked === true,
       storedDollar: text ? (JSON.parse(text) as { currentDollar: number }).currentDollar : null,
     };
@@ -84,7 +127,7 @@ function until(page: Page, what: string, test: (s: SavedState) => boolean, secon
  * paused (the candies sway on the pause screen too): the rest must not change between two presses.
  */
 const storedRecord = (page: Page): Promise<unknown> =>
-  page.evaluate(() =>
+  page.evaluate((): unknown =>
     JSON.parse(localStorage.getItem('running') ?? 'null', (key, value: unknown) =>
       key === 'interfaceTime' || key === 'elapsedTime' ? undefined : value,
     ),
@@ -99,7 +142,7 @@ function problems(log: PageLog): string[] {
 async function missionInPlay(page: Page): Promise<void> {
   await until(page, 'the mission choice', (s) => s.phase === 'Phase.LevelChoice', 10);
   await page.evaluate((mission) => {
-    const g = (window as unknown as { ombrivale: { game: any } }).ombrivale.game;
+    const g = (window as unknown as GameWindow).ombrivale.game;
     g.gameState.section = 1;
     g.gameState.currentMissions[0] = mission;
     g._setPhase(null, g.audio, 'Phase.Play', null, null);
@@ -112,10 +155,11 @@ async function missionInPlay(page: Page): Promise<void> {
   }
   await until(page, 'the history closed', (s) => !s.dialogUp);
   await page.evaluate((cell) => {
-    const g = (window as unknown as { ombrivale: { game: any } }).ombrivale.game;
+    const g = (window as unknown as GameWindow).ombrivale.game;
     const gs = g.gameState;
     const centre = { x: 16 + 64 * cell.x + 32, y: 32 + 64 * cell.y + 32 };
     const tower = gs._gameMainPlay.createOneTower('PlayButton.GunTower', centre);
+    if (!tower || !gs._level) throw new Error('no gun could be placed');
     tower.setRun();
     tower.currentLevel = tower.finalLevel = 2;
     tower._updateLevel();
@@ -127,16 +171,17 @@ async function missionInPlay(page: Page): Promise<void> {
 /** The play screen's exit button opens the pause screen; then the Save/Restore button is pressed. */
 async function pressSaveRestore(page: Page): Promise<void> {
   const exit = await page.evaluate(() => {
-    const g = (window as unknown as { ombrivale: { game: any } }).ombrivale.game;
+    const g = (window as unknown as GameWindow).ombrivale.game;
     const r = g.gameState._gameMainPlay.getButtonRect('PlayButton.Exit');
+    if (!r) throw new Error('no exit button');
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   });
   await clickLogical(page, WIDTH, HEIGHT, exit.x, exit.y);
   await until(page, 'the pause screen', (s) => s.phase === 'Phase.Pause');
   await waitSeconds(page, 0.6);
   await page.evaluate(() => {
-    const g = (window as unknown as { ombrivale: { game: any } }).ombrivale.game;
-    g.gameState._level.__marked = true;
+    const g = (window as unknown as GameWindow).ombrivale.game;
+    if (g.gameState._level) g.gameState._level.__marked = true;
   });
   await clickLogical(page, WIDTH, HEIGHT, SAVE_RESTORE.x, SAVE_RESTORE.y);
   await frames(page, 5);
@@ -165,7 +210,7 @@ describe('the Save/Restore button of the debug build', () => {
     assert.deepEqual(await storedRecord(page), first);
     // Played on from the restored record.
     await page.evaluate(() => {
-      (window as unknown as { ombrivale: { game: any } }).ombrivale.game.gameState.pause = false;
+      (window as unknown as GameWindow).ombrivale.game.gameState.pause = false;
     });
     await waitSeconds(page, 2);
     const later = await readState(page);
@@ -183,7 +228,7 @@ describe('the Save/Restore button of the debug build', () => {
     await pressSaveRestore(page);
     await until(page, 'the mission restored', (s) => s.phase === 'Phase.Play' && !s.marked);
     await page.evaluate(() => {
-      (window as unknown as { ombrivale: { game: any } }).ombrivale.game.gameState.pause = false;
+      (window as unknown as GameWindow).ombrivale.game.gameState.pause = false;
     });
     await waitSeconds(page, 3);
     // The browser's storage filled for real, until it refuses a write.

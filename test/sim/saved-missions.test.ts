@@ -113,7 +113,7 @@ interface SavedCase<T> {
 /** Plays the case once straight through and once with the button, and answers both outcomes. */
 function playBothWays<T>(c: SavedCase<T>): { straight: T; saved: T; record: Record<string, unknown> } {
   const run = (withButton: boolean): { outcome: T; record: Record<string, unknown> } => {
-    const place = PLACES[c.mission]!;
+    const place = PLACES[c.mission];
     const s = startNamed(place.section, place.records, c.mission, c.grade ?? 'normal', place.first);
     play(s, c.warmUp ?? 0);
     c.setUp?.(s);
@@ -219,7 +219,7 @@ describe('a mission saved and restored in the middle plays on as if never saved'
       outcome: protectorOf,
     });
     expect(seen[0]).toEqual(seen[1]);
-    expect(seen[0]![0]).toBeLessThan(0.1);
+    expect(seen[0][0]).toBeLessThan(0.1);
     expect(saved).toEqual(straight);
   });
 
@@ -293,7 +293,7 @@ describe('a running record that does not restore whole', () => {
     [
       'a tower of no kind',
       (r: Record<string, unknown>) => {
-        (r.towers as Record<string, unknown>[])[0]!.type = 7;
+        (r.towers as Record<string, unknown>[])[0].type = 7;
       },
     ],
   ])('is ignored with a notice when it holds %s: the mission goes on as it stood', (_what, spoil) => {
@@ -306,7 +306,7 @@ describe('a running record that does not restore whole', () => {
     });
     let notices: readonly string[] = [];
     const run = (spoilt: boolean) => {
-      const place = PLACES.ShieldLevel1!;
+      const place = PLACES.ShieldLevel1;
       const s = startNamed(place.section, place.records, 'ShieldLevel1', 'normal', place.first);
       const tower = s.view.createOneTower(GUN_TOWER, Point.convertFromDiscret(new Point(5, 1)))!;
       tower.setRun();
@@ -334,7 +334,7 @@ describe('a running record that does not restore whole', () => {
   });
 
   it('is not restored by the Save/Restore button when its own save fails: the mission does not go back in time', () => {
-    const place = PLACES.ShieldLevel1!;
+    const place = PLACES.ShieldLevel1;
     const s = startNamed(place.section, place.records, 'ShieldLevel1', 'normal', place.first);
     play(s, 5);
     s.game._setPhase(null, null, 'Phase.Pause', null, null);

@@ -138,7 +138,7 @@ export class FakeKerzo extends FakeEnemy implements LevelKerzo {
   /** Killed by an atomic blast. */
   get isDead(): boolean {
     return this.phase === 'dead';
-  }  /** The thrown resources taken back, by kind. */
+  } /** The thrown resources taken back, by kind. */
   readonly takenBack: string[] = [];
   _takeBackResource(kind: string): void {
     this.takenBack.push(kind);

@@ -360,3 +360,57 @@ describe('a running record that does not restore whole', () => {
     ]);
   });
 });
+
+describe('a whole mission with the button pressed while its mothers walk', () => {
+  /**
+   * ZigzagLevel4 in the hard grade played to its end at speed 6: every enemy struck down as soon as it
+   * is born, a mother 1 s after, so that she walks for a while; with the button pressed once in each
+   * wave while a mother walks. Answers the end and the births of every kind, counted by id.
+   */
+  function playThrough(withButton: boolean): {
+    cause: string | null;
+    born: Record<string, number>;
+    presses: number;
+  } {
+    const place = PLACES.ZigzagLevel4;
+    const s = startNamed(place.section, place.records, 'ZigzagLevel4', 'hard', place.first);
+    const seen = new Map<number, number>();
+    const born: Record<string, number> = {};
+    const pressed = new Set<number>();
+    let frames = 0;
+    while (!s.gs._isMissionEnded && frames < 30 * 600) {
+      const level = levelOf(s);
+      if (level.delayBeforeWave > 0) level.skipNewWavePhase();
+      s.frame(6);
+      frames++;
+      let motherWalks = false;
+      for (const enemy of bornOn(levelOf(s))) {
+        if (!seen.has(enemy.id)) {
+          seen.set(enemy.id, frames);
+          born[enemy.type] = (born[enemy.type] ?? 0) + 1;
+        }
+        const mother = enemy.type === 'EnemyType.Mother';
+        if (mother && frames - seen.get(enemy.id)! < 5) motherWalks = true;
+        else enemy.decreaseShield(null, null, 1e9);
+      }
+      const wave = levelOf(s).currentWave;
+      if (withButton && motherWalks && !pressed.has(wave)) {
+        pressed.add(wave);
+        saveAndRestore(s);
+        s.gs.pause = false;
+      }
+    }
+    return { cause: s.gs.cause, born, presses: pressed.size };
+  }
+
+  it('is won with the same births as without the button: each mother bears her ten Tiny babies', () => {
+    const straight = playThrough(false);
+    const log = captureLog();
+    const saved = playThrough(true);
+    expect(straight.cause).toBe('win');
+    expect(straight.born['EnemyType.Tiny']).toBe(100);
+    expect(saved.presses).toBe(5);
+    expect({ cause: saved.cause, born: saved.born }).toEqual({ cause: straight.cause, born: straight.born });
+    expect(log.errors).toEqual([]);
+  }, 120_000);
+});

@@ -50,8 +50,8 @@ export interface GameHost {
   readonly store: KeyValueStore;
   /** Opens the outside web pages. */
   readonly pages: PageOpener;
-  /** Debug build: stores the running mission under "running". */
-  pauseDebug(frame: FrameContext | null): void;
+  /** Debug build: stores the running mission under "running"; true when it was stored. */
+  pauseDebug(frame: FrameContext | null): boolean;
   /** Debug build: restores the running mission stored under "running". */
   resume(frame: FrameContext | null): void;
 }

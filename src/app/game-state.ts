@@ -469,10 +469,12 @@ export class GameState extends GameProgress implements BattlefieldGame {
     this._setSound(this.setupSound);
   }
 
-  /** Debug build: saves the running mission and restores it at once. */
+  /**
+   * Debug build: saves the running mission and restores it at once; only after its own save succeeded,
+   * for the record under the key would otherwise be an older one.
+   */
   _debugPauseResume(frame: FrameContext | null): void {
-    this._game.pauseDebug(frame);
-    this._game.resume(frame);
+    if (this._game.pauseDebug(frame)) this._game.resume(frame);
   }
 
   /** Opens the donation page, in francs for French players, in dollars for the others. */

@@ -3,6 +3,7 @@ import type { FrameContext, InputState } from '../engine/frame.ts';
 import { Point } from '../engine/point.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../../test/support/doubles.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
+import type { Level } from '../battlefield/level.ts';
 import { Game, RUNNING_KEY } from './game.ts';
 import { setBuildTargetForTest, Version } from '../engine/version.ts';
 
@@ -179,17 +180,42 @@ describe('screen changes', () => {
   });
 });
 
+/** A game with the first mission in play, paused on the pause screen as the Save/Restore button finds it. */
+function gameInPlay(): Game {
+  const game = newGame();
+  game._setPhase(null, null, 'Phase.Play', null, null);
+  game._setPhase(null, null, 'Phase.Pause', null, null);
+  log.clear();
+  return game;
+}
+
 describe('debug save and resume of the running mission', () => {
-  it('stores the frame of the record with its mission', () => {
-    const game = newGame();
-    game.pauseDebug(null);
-    expect(JSON.parse(store.getItem(RUNNING_KEY)!)).toEqual({
+  it('stores the frame of the record with its mission, then the level’s keys', () => {
+    const game = gameInPlay();
+    expect(game.pauseDebug(null)).toBe(true);
+    const record = JSON.parse(store.getItem(RUNNING_KEY)!) as Record<string, unknown>;
+    expect(Object.keys(record).slice(0, 6)).toEqual([
+      'title',
+      'version',
+      'phase',
+      'section',
+      'mission',
+      'currentWave',
+    ]);
+    expect(record).toMatchObject({
       title: Version.title,
       version: Version.version,
       phase: 'Phase.Play',
       section: 1,
       mission: 1,
     });
+    expect((record.treasures as unknown[]).length).toBe(game.gameState.level!.treasures.length);
+  });
+
+  it('stores nothing without a mission in play: a record without its objects would give an empty one', () => {
+    const game = newGame();
+    expect(game.pauseDebug(null)).toBe(false);
+    expect(store.getItem(RUNNING_KEY)).toBeNull();
   });
 
   it.each([
@@ -214,16 +240,65 @@ describe('debug save and resume of the running mission', () => {
   });
 
   it('switches to the play screen with the option "resume" for a record of this mission', () => {
-    const game = newGame();
+    const game = gameInPlay();
     game.pauseDebug(null);
     game.resume(null);
     expect(game.phase).toBe('Phase.Play');
+    expect(game.gameState.pause).toBe(true);
   });
 
-  it('logs a store that refuses the record and goes on', () => {
-    const game = newGame();
-    store.failWrites = true;
+  it.each([
+    [
+      'a candy without a position',
+      (r: Record<string, unknown>) => {
+        (r.treasures as Record<string, unknown>[])[0].position = null;
+      },
+    ],
+    [
+      'no list of candies but a text',
+      (r: Record<string, unknown>) => {
+        r.treasures = 'candies';
+      },
+    ],
+    [
+      'a hero that is not a record',
+      (r: Record<string, unknown>) => {
+        r.kerzo = 3;
+      },
+    ],
+    [
+      'an enemy of an unknown kind',
+      (r: Record<string, unknown>) => {
+        (r.enemies as unknown[]).push({ id: 999, type: 'EnemyType.Nobody' });
+      },
+    ],
+  ])('ignores a record with %s and makes the mission in play again as it stood', (_what, spoil) => {
+    const game = gameInPlay();
+    const gs = game.gameState;
+    gs.currentDollar = 123;
+    const level = (): Level => gs.level as unknown as Level;
+    const mission = JSON.stringify(level().treasures.map((t) => [t.id, t.position]));
     game.pauseDebug(null);
+    const record = JSON.parse(store.getItem(RUNNING_KEY)!) as Record<string, unknown>;
+    spoil(record);
+    store.setItem(RUNNING_KEY, JSON.stringify(record));
+    gs.currentDollar = 456;
+    game.resume(null);
+    expect(log.notices).toContain(
+      'resume: the running record does not restore every object it names; ignored',
+    );
+    expect(game.phase).toBe('Phase.Play');
+    // The mission as it stood when resumed, not as the spoilt record had it.
+    expect(gs.currentDollar).toBe(456);
+    expect(JSON.stringify(level().treasures.map((t) => [t.id, t.position]))).toBe(mission);
+    expect(level().kerzoCompanion).not.toBeNull();
+    expect(gs.pause).toBe(true);
+  });
+
+  it('logs a store that refuses the record, answers false and goes on', () => {
+    const game = gameInPlay();
+    store.failWrites = true;
+    expect(game.pauseDebug(null)).toBe(false);
     expect(log.errors[0]).toMatch(/running record could not be stored/);
   });
 });

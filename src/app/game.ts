@@ -278,25 +278,32 @@ export class Game {
     }
   }
 
-  /** Debug build: stores the mission in play as the running record. */
-  pauseDebug(_frame: FrameContext | null): void {
-    const gs = this.gameState;
-    const record: Record<string, unknown> = {
-      title: Version.title,
-      version: Version.version,
-      phase: 'Phase.Play',
-      section: gs.section,
-      mission: gs.currentMission,
-    };
-    gs.level?.saveRunning(record);
+  /**
+   * Debug build: stores the mission in play as the running record; true when it was stored. A store that
+   * refuses it (full, or failing) answers false, so that the Save/Restore button does not then restore an
+   * older record and send the mission back in time.
+   */
+  pauseDebug(_frame: FrameContext | null): boolean {
+    const record = this._runningRecord();
+    if (!record) {
+      log.notice('pauseDebug: no mission in play to save');
+      return false;
+    }
     try {
       this.store.setItem(RUNNING_KEY, JSON.stringify(record));
+      return true;
     } catch (e) {
       log.error(`The running record could not be stored: ${String(e)}`);
+      return false;
     }
   }
 
-  /** Debug build: restores the running record written by `pauseDebug`, if it fits this program and mission. */
+  /**
+   * Debug build: restores the running record written by `pauseDebug`, if it fits this program and mission.
+   * A record restores whole or not at all: when one of the objects that it names does not come back (a
+   * treasure or the hero that does not read, say), the record is ignored with a notice and the mission in
+   * play is made again as it stood, instead of a mission without them that would be lost at once.
+   */
   resume(frame: FrameContext | null): void {
     let text: string | null = null;
     try {
@@ -323,10 +330,36 @@ export class Game {
       log.notice('resume: the running record was saved on another mission; ignored');
       return;
     }
+    // The mission in play, kept to be made again should the record not restore whole.
+    const saved = this._runningRecord();
+    const inPlay = saved ? (JSON.parse(JSON.stringify(saved)) as Record<string, unknown>) : null;
     // A record without a screen name comes back on the play screen.
     const phase = typeof r.phase === 'string' ? r.phase : 'Phase.Play';
     this._setPhase(frame, this.audio, phase, null, 'resume');
-    if (this.phase === 'Phase.Play') gs.level?.restoreRunning(r);
+    if (this.phase !== 'Phase.Play' || !gs.level) return;
+    if (gs.level.restoreRunning(r)) return;
+    log.notice('resume: the running record does not restore every object it names; ignored');
+    if (!inPlay) return;
+    this._setPhase(frame, this.audio, 'Phase.Play', null, 'resume');
+    if (!gs.level?.restoreRunning(inPlay)) {
+      log.error('resume: the mission in play could not be made again');
+    }
+  }
+
+  /** The running record of the mission in play; none without one. */
+  private _runningRecord(): Record<string, unknown> | null {
+    const gs = this.gameState;
+    const level = gs.level;
+    if (!level) return null;
+    const record: Record<string, unknown> = {
+      title: Version.title,
+      version: Version.version,
+      phase: 'Phase.Play',
+      section: gs.section,
+      mission: gs.currentMission,
+    };
+    level.saveRunning(record);
+    return record;
   }
 
   /** Follows the frame's focus flag, switching the sound off while the window has no focus. */

@@ -392,6 +392,13 @@ describe('click', () => {
     click('Pause_DebugPauseResume');
     expect(host.debugCalls).toEqual(['pauseDebug', 'resume']);
   });
+
+  it('does not restore with the debug button when its own save failed: the stored record is an older one', () => {
+    const { click, host } = setup('debug');
+    host.saveSucceeds = false;
+    click('Pause_DebugPauseResume');
+    expect(host.debugCalls).toEqual(['pauseDebug']);
+  });
 });
 
 describe('outside pages', () => {

@@ -5,7 +5,13 @@ import { DustShooting } from '../battlefield/effects/dust-shooting.ts';
 import { HintsLayer } from '../battlefield/hints-layer.ts';
 import { resetLevelMakers } from '../battlefield/level-makers.ts';
 import { ShootingFactory } from '../battlefield/shooting-factory.ts';
-import { ATOMIC_SHOOTING, AtomicShooting } from '../towers/atomic-shootings.ts';
+import {
+  ATOMIC_SHOOTING,
+  AtomicShooting,
+  NUCLEAR_FLASH_SHOOTING,
+  NuclearFlashShooting,
+} from '../towers/atomic-shootings.ts';
+import { DROP_RESOURCE_SHOOTING, DropResourceShooting } from '../enemies/kerzo-resource-shootings.ts';
 import { ATOMIC_TOWER, AtomicTower } from '../towers/atomic-tower.ts';
 import { BOMB_SHOOTING, BombShooting } from '../towers/bomb-shooting.ts';
 import { BOMB_TOWER, BombTower } from '../towers/bomb-tower.ts';
@@ -93,6 +99,8 @@ describe('the kinds registered at start-up', () => {
     [BOMB_SHOOTING, BombShooting],
     [ROCKET_SHOOTING, RocketShooting],
     [ATOMIC_SHOOTING, AtomicShooting],
+    [NUCLEAR_FLASH_SHOOTING, NuclearFlashShooting],
+    [DROP_RESOURCE_SHOOTING, DropResourceShooting],
   ])('a saved %s is made again from its type', (type, shootingClass) => {
     registerKinds();
     const { gs } = levelRig();

@@ -4,6 +4,7 @@ import { EnemyFactory } from '../enemies/enemy-factory.ts';
 import { FatEnemy, MotherEnemy, PacmanEnemy, SpiderEnemy, TinyEnemy } from '../enemies/insect-enemies.ts';
 import { Kerzo } from '../enemies/kerzo.ts';
 import { laserPistolRays } from '../enemies/kerzo-laser-pistol.ts';
+import { DROP_RESOURCE_SHOOTING, DropResourceShooting } from '../enemies/kerzo-resource-shootings.ts';
 import { ScorpionEnemy } from '../enemies/scorpion-enemy.ts';
 import { ShadockCaterpillarEnemy, ShadockStrongEnemy } from '../enemies/shadock-crawlers.ts';
 import { ShadockBeetleEnemy, ShadockScorpionEnemy } from '../enemies/shadock-firing-enemies.ts';
@@ -29,7 +30,12 @@ import { MASER_TOWER, MaserTower } from '../towers/maser-tower.ts';
 import { ROCKET_SHOOTING, RocketShooting } from '../towers/rocket-shooting.ts';
 import { ROCKET_TOWER, RocketTower } from '../towers/rocket-tower.ts';
 import { TANKER_TOWER, TankerTower } from '../towers/tanker-tower.ts';
-import { ATOMIC_SHOOTING, AtomicShooting } from '../towers/atomic-shootings.ts';
+import {
+  ATOMIC_SHOOTING,
+  AtomicShooting,
+  NUCLEAR_FLASH_SHOOTING,
+  NuclearFlashShooting,
+} from '../towers/atomic-shootings.ts';
 import { ATOMIC_TOWER, AtomicTower } from '../towers/atomic-tower.ts';
 import { BOOSTER_TOWER, BoosterTower } from '../towers/booster-tower.ts';
 import { PHARMA_TOWER, PharmaTower } from '../towers/pharma-tower.ts';
@@ -66,6 +72,7 @@ function registerEnemyKinds(): void {
   EnemyFactory.register('EnemyType.ShadockBeetle', (gs, level) => new ShadockBeetleEnemy(gs, level));
   EnemyFactory.register('EnemyType.ShadockScorpion', (gs, level) => new ShadockScorpionEnemy(gs, level));
   EnemyFactory.register('EnemyType.Kerzo', (gs, level) => new Kerzo(gs, level));
+  ShootingFactory.register(DROP_RESOURCE_SHOOTING, (gs, level) => new DropResourceShooting(gs, level));
 }
 
 /**
@@ -89,6 +96,10 @@ function registerTowerKinds(): void {
   TowerCatalogue.register(WEATHER_TOWER, WeatherTower);
   TowerCatalogue.register(PHARMA_TOWER, PharmaTower);
   ShootingFactory.register(ATOMIC_SHOOTING, (gameState, level) => new AtomicShooting(gameState, level));
+  ShootingFactory.register(
+    NUCLEAR_FLASH_SHOOTING,
+    (gameState, level) => new NuclearFlashShooting(gameState, level),
+  );
   TowerCatalogue.installLookups();
   laserPistolRays.towerRayOf = (tower) => TowerCatalogue.iconLaserPistolRay(TowerCatalogue.getButton(tower));
 }

@@ -2,8 +2,8 @@
 export interface RunningLevel {
   /** Adds the level's fields to the running record. */
   saveRunning(record: Record<string, unknown>): void;
-  /** Reads the level's fields back from the running record. */
-  restoreRunning(record: Record<string, unknown>): void;
+  /** Reads the level's fields back from the running record; true when every object it names came back. */
+  restoreRunning(record: Record<string, unknown>): boolean;
 }
 
 /** What the game state needs of a level. */

@@ -155,6 +155,8 @@ export interface LevelKerzo extends LevelEnemy {
   emerge(): void;
   /** Killed by an atomic blast. */
   dead(): void;
+  /** Takes back a resource that he threw and that found nowhere to land. */
+  _takeBackResource(kind: string): void;
   /** Fires one ray at each of the towers ("create", "repair" or "upgrade"), at their positions. */
   laserPistolFire(mode: string, towers: readonly LevelTower[], positions: readonly Point[]): void;
   /** His activity phase ("wait", "goto", "extract", "hidden", "dead"...). */

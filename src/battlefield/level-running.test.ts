@@ -390,6 +390,49 @@ describe('Level running record', () => {
     expect(captured.errors).toContain(message);
   });
 
+  /** The record of the mission in play without the rocket, whose class this rig does not make. */
+  function wholeRecord(): RunningRecord {
+    const record = savedText(playedLevel());
+    record.shootings = [];
+    return record;
+  }
+
+  it('answers that the record came back whole when every object it names was made and re-linked', () => {
+    const record = wholeRecord();
+    const level = prepareLevel();
+    restoring = level;
+    captured.clear();
+    expect(level.restoreRunning(record)).toBe(true);
+    expect(captured.errors).toEqual([]);
+  });
+
+  it.each([
+    ['a candy without a position', (r: RunningRecord) => ((r.treasures as RunningRecord[])[0].position = 1)],
+    ['a list of candies that is not a list', (r: RunningRecord) => (r.treasures = { id: 31 })],
+    ['an entry of the enemies that is not a record', (r: RunningRecord) => (r.enemies as unknown[]).push(7)],
+    ['a hero of no kind', (r: RunningRecord) => ((r.kerzo as RunningRecord).type = undefined)],
+    ['a hero that is not a record', (r: RunningRecord) => (r.kerzo = 'Kerzo')],
+    [
+      'a hero of a kind that is not the hero',
+      (r: RunningRecord) => ((r.kerzo as RunningRecord).type = 'EnemyType.Tiny'),
+    ],
+    ['a tower without a position', (r: RunningRecord) => ((r.towers as RunningRecord[])[0].position = null)],
+    [
+      'a resource of no kind',
+      (r: RunningRecord) => ((r.resources as RunningRecord[])[1].resourceType = null),
+    ],
+    [
+      'a shooting that cannot be made',
+      (r: RunningRecord) => (r.shootings as unknown[]).push({ id: 70, type: 'Shooting.Nothing' }),
+    ],
+  ])('answers that the record did not come back whole with %s', (_what, spoil) => {
+    const record = wholeRecord();
+    spoil(record);
+    const level = prepareLevel();
+    restoring = level;
+    expect(level.restoreRunning(record)).toBe(false);
+  });
+
   it('keeps the current value of a malformed wave field and reports it', () => {
     const record = savedText(playedLevel());
     record.currentWave = 'two';

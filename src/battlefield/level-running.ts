@@ -137,16 +137,36 @@ function readWavesDetails(record: RunningRecord, current: WaveDetail[]): WaveDet
   return current;
 }
 
-/** The object records of a list key; a missing list counts as empty, a malformed entry is reported and left out. */
-function readRecords(record: RunningRecord, key: string): RunningRecord[] {
+/**
+ * The objects that a restore could not make again or re-link: a record that names an object it does not
+ * give back is not restored whole.
+ */
+class Losses {
+  count = 0;
+
+  /** One more object lost. */
+  add(): void {
+    this.count++;
+  }
+}
+
+/**
+ * The object records of a list key; a missing list counts as empty, a malformed list or entry is reported,
+ * left out and counted as lost.
+ */
+function readRecords(record: RunningRecord, key: string, losses: Losses): RunningRecord[] {
   const value = record[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
     log.error(`${OWNER}.restoreRunning: bad value for "${key}"`);
+    losses.add();
     return [];
   }
   const records = value.filter(isRecord);
-  if (records.length !== value.length) log.error(`${OWNER}.restoreRunning: bad record in "${key}"`);
+  if (records.length !== value.length) {
+    log.error(`${OWNER}.restoreRunning: bad record in "${key}"`);
+    losses.add();
+  }
   return records;
 }
 
@@ -215,17 +235,31 @@ function restoreGameState(gameState: BattlefieldGame, record: RunningRecord): vo
   gameState.pause = true;
 }
 
-/** Runs `finishRestoreRunning` of the object with each record's id; a missing one is reported. */
-function finishAll(objects: readonly LevelObject[], records: readonly RunningRecord[], what: string): void {
+/** Runs `finishRestoreRunning` of the object with each record's id; a missing one is reported and lost. */
+function finishAll(
+  objects: readonly LevelObject[],
+  records: readonly RunningRecord[],
+  what: string,
+  losses: Losses,
+): void {
   for (const record of records) {
     const object = objects.find((o) => o.id === record.id);
     if (object) object.finishRestoreRunning(record);
-    else log.error(`Level.restoreRunning: ${what} not found`);
+    else {
+      log.error(`Level.restoreRunning: ${what} not found`);
+      losses.add();
+    }
   }
 }
 
-/** Makes the objects of the record again, on a level freshly prepared for the same mission. */
-export function restoreLevelRunning(level: Level, record: RunningRecord): void {
+/**
+ * Makes the objects of the record again, on a level freshly prepared for the same mission. Answers true
+ * when every object that the record names came back and found its second pass; false when one was lost
+ * (reported as it happened), and the caller then knows that this record does not give back the mission
+ * that was saved: a mission without its treasures or its hero would be lost at its next step.
+ */
+export function restoreLevelRunning(level: Level, record: RunningRecord): boolean {
+  const losses = new Losses();
   const gameState = level._gameState;
   const makers = levelMakers();
   restoreWaveFields(level, record);
@@ -238,37 +272,47 @@ export function restoreLevelRunning(level: Level, record: RunningRecord): void {
   level.shootings.length = 0;
   level.kerzoCompanion = null;
 
-  const towers = readRecords(record, 'towers');
+  const towers = readRecords(record, 'towers', losses);
   const view = level._playView();
   for (const r of towers) {
     const type = readText(r, 'type', 'towers');
     const position = readPosition(r);
-    if (!type || !position) continue;
-    if (!view) {
-      log.error(`Level.restoreRunning: no play view to build "${type}"`);
+    if (!type || !position) {
+      losses.add();
       continue;
     }
-    view.createOneTower(type, position)?.restoreRunning(r);
+    if (!view) {
+      log.error(`Level.restoreRunning: no play view to build "${type}"`);
+      losses.add();
+      continue;
+    }
+    const tower = view.createOneTower(type, position);
+    if (tower) tower.restoreRunning(r);
+    else losses.add();
   }
 
-  const resources = readRecords(record, 'resources');
+  const resources = readRecords(record, 'resources', losses);
   for (const r of resources) {
     const resourceType = readText(r, 'resourceType', 'resources');
     const position = readPosition(r);
-    if (!resourceType || !position) continue;
-    const resource = makers.resource(gameState, level);
-    if (!resource) continue;
+    const resource = resourceType && position ? makers.resource(gameState, level) : null;
+    if (!resourceType || !position || !resource) {
+      losses.add();
+      continue;
+    }
     resource.initialise(position, resourceType);
     resource.restoreRunning(r);
     level.resources.push(resource);
   }
 
-  const treasures = readRecords(record, 'treasures');
+  const treasures = readRecords(record, 'treasures', losses);
   for (const r of treasures) {
     const position = readPosition(r);
-    if (!position) continue;
-    const treasure = makers.treasure(gameState, level);
-    if (!treasure) continue;
+    const treasure = position ? makers.treasure(gameState, level) : null;
+    if (!position || !treasure) {
+      losses.add();
+      continue;
+    }
     const orientation = readNumber(r, 'orientation', 0, OWNER);
     const look = readNumber(r, 'type', 0, OWNER);
     treasure.initialise(position, orientation, look, null);
@@ -281,16 +325,23 @@ export function restoreLevelRunning(level: Level, record: RunningRecord): void {
   // enemies' second pass chooses its paths around the blocking resources.
   level.adjustPaths();
 
-  const enemies = readRecords(record, 'enemies');
+  const enemies = readRecords(record, 'enemies', losses);
   for (const r of enemies) {
     const type = readText(r, 'type', 'enemies');
     const enemy = type ? makers.enemy(gameState, level, type) : null;
-    if (!enemy) continue;
+    if (!enemy) {
+      losses.add();
+      continue;
+    }
     enemy.restoreRunning(r);
     level.enemies.push(enemy);
   }
 
   const heroRecord = isRecord(record.kerzo) ? record.kerzo : null;
+  if (!heroRecord && record.kerzo !== null && record.kerzo !== undefined) {
+    log.error(`${OWNER}.restoreRunning: bad value for "kerzo"`);
+    losses.add();
+  }
   let restoredHero: LevelKerzo | null = null;
   if (heroRecord) {
     const type = readText(heroRecord, 'type', 'kerzo');
@@ -299,26 +350,30 @@ export function restoreLevelRunning(level: Level, record: RunningRecord): void {
       hero.restoreRunning(heroRecord);
       restoredHero = hero as LevelKerzo;
       level.kerzoCompanion = restoredHero;
-    } else if (type) {
-      log.error(`Level.restoreRunning: no hero made for "${type}"`);
+    } else {
+      if (type) log.error(`Level.restoreRunning: no hero made for "${type}"`);
+      losses.add();
     }
   }
 
-  const shootings = readRecords(record, 'shootings');
+  const shootings = readRecords(record, 'shootings', losses);
   for (const r of shootings) {
     const type = readText(r, 'type', 'shootings');
     const shooting = type ? ShootingFactory.create(gameState, level, type) : null;
-    if (!shooting) continue;
+    if (!shooting) {
+      losses.add();
+      continue;
+    }
     shooting.restoreRunning(r);
     level.shootings.push(shooting);
   }
 
-  finishAll(level.towers, towers, 'tower');
-  finishAll(level.resources, resources, 'resource');
-  finishAll(level.treasures, treasures, 'treasure');
-  finishAll(level.enemies, enemies, 'enemy');
+  finishAll(level.towers, towers, 'tower', losses);
+  finishAll(level.resources, resources, 'resource', losses);
+  finishAll(level.treasures, treasures, 'treasure', losses);
+  finishAll(level.enemies, enemies, 'enemy', losses);
   if (heroRecord) restoredHero?.finishRestoreRunning(heroRecord);
-  finishAll(level.shootings, shootings, 'shooting');
+  finishAll(level.shootings, shootings, 'shooting', losses);
 
   // The restored objects carry their saved ids: later objects must not take one of them again.
   const objects: LevelObject[] = [
@@ -333,4 +388,5 @@ export function restoreLevelRunning(level: Level, record: RunningRecord): void {
     if (object.id >= gameState.nextId) gameState.nextId = object.id + 1;
   }
   remakeSetUpShootings(level);
+  return losses.count === 0;
 }

@@ -554,9 +554,12 @@ export abstract class Level extends LevelCells implements LevelContract, GameLev
     saveLevelRunning(this, record);
   }
 
-  /** Makes the saved mission again on this freshly prepared level and pauses the game. */
-  restoreRunning(record: Record<string, unknown>): void {
-    restoreLevelRunning(this, record);
+  /**
+   * Makes the saved mission again on this freshly prepared level and pauses the game; true when every
+   * object of the record came back.
+   */
+  restoreRunning(record: Record<string, unknown>): boolean {
+    return restoreLevelRunning(this, record);
   }
 
   // Inner steps.

@@ -1,27 +1,34 @@
 import type { BattlefieldGame } from './battlefield-game.ts';
 import { type CorpseLevel, CorpseShooting } from '../enemies/enemy-effects.ts';
 import { log } from '../platform/log.ts';
+import type { KerzoLevel } from '../enemies/kerzo-types.ts';
 import type { TowerLevel } from '../towers/tower.ts';
 import type { Shooting } from './shooting.ts';
 
 /**
- * The level as the saved shootings see it: the least of a level, the births of a corpse's babies, and
- * what the bombs and rockets of the towers read (the enemies, the towers, the weather).
+ * The level as the saved shootings see it: the least of a level, the births of a corpse's babies, what
+ * the bombs and rockets of the towers read (the enemies, the towers, the weather) and where a resource
+ * thrown by the hero lands.
  */
-export type ShootingFactoryLevel = CorpseLevel & TowerLevel;
+export type ShootingFactoryLevel = CorpseLevel & TowerLevel & KerzoLevel;
 
 /** Makes a new, unplaced shooting of one saved kind. */
 export type ShootingMaker = (gameState: BattlefieldGame, level: ShootingFactoryLevel) => Shooting;
 
 /**
- * The shooting kinds that survive a saved mission, by their `type`. A kind of the towers has no maker
- * here: it is registered where the game starts; until then its records give no shooting.
+ * The shooting kinds that survive a saved mission, by their `type`. A kind of the towers or of the hero
+ * has no maker here: it is registered where the game starts; until then its records give no shooting.
+ * Besides the bombs, rockets and corpses, two effects are saved so that a restored mission goes on as it
+ * was: a resource thrown by the hero, still in flight, and the white flash of an atomic blast, at whose
+ * end a hero killed by the blast loses the mission.
  */
 const SAVED_KINDS: ReadonlyMap<string, ShootingMaker | null> = new Map<string, ShootingMaker | null>([
   ['Shooting.RocketShooting', null],
   ['Shooting.AtomicShooting', null],
   ['Shooting.BombShooting', null],
   ['Shooting.CorpseShooting', (gameState, level) => new CorpseShooting(gameState, level)],
+  ['Shooting.DropResourceShooting', null],
+  ['Shooting.NuclearFlashShooting', null],
 ]);
 
 /** The makers registered where the game starts, by type. */

@@ -1,4 +1,6 @@
 import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
+import { readNumber, type RunningRecord } from '../battlefield/running-record.ts';
+import { log } from '../platform/log.ts';
 import type { EnemyLevel } from './enemy.ts';
 import { InsectEnemy } from './insect-enemy.ts';
 import { INSECTS } from './insect-numbers.ts';
@@ -65,5 +67,29 @@ export class MotherEnemy extends InsectEnemy {
       sway: 5,
       box: { base: 32, pulse: 3 },
     });
+  }
+
+  /**
+   * The enemy's record, then its brood: a mission may give a mother other babies than the kind's own,
+   * and a restored mother must bear those.
+   */
+  override saveRunning(record: RunningRecord): void {
+    super.saveRunning(record);
+    record.birthEnemy = this.birthEnemy;
+    record.birthCount = this.birthCount;
+    record.birthDelay = this.birthDelay;
+  }
+
+  /** The enemy's record, then its brood; a record without the brood keeps the kind's own. */
+  override restoreRunning(record: RunningRecord): void {
+    super.restoreRunning(record);
+    const owner = 'MotherEnemy';
+    // A record written before the brood was kept has none of its keys: the kind's brood stays, silently.
+    if (!('birthEnemy' in record) && !('birthCount' in record) && !('birthDelay' in record)) return;
+    const kind = record.birthEnemy;
+    if (kind === null || typeof kind === 'string') this.birthEnemy = kind;
+    else log.error(`${owner}.restoreRunning: bad value for "birthEnemy"`);
+    this.birthCount = readNumber(record, 'birthCount', this.birthCount, owner);
+    this.birthDelay = readNumber(record, 'birthDelay', this.birthDelay, owner);
   }
 }

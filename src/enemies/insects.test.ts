@@ -349,6 +349,84 @@ describe("a mother's corpse in the running record", () => {
   });
 });
 
+/** An object's record through JSON text, as the running record stores it. */
+function recordOf(enemy: Enemy): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  enemy.saveRunning(record);
+  return JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
+}
+
+describe('the running record of a mother and of a shield enemy', () => {
+  it('keeps the brood that a mission gave the mother: a restored mother bears it', () => {
+    const r = makeRig();
+    const mother = r.born<MotherEnemy>('EnemyType.Mother');
+    Object.assign(mother, { birthEnemy: 'EnemyType.Tiny', birthCount: 3, birthDelay: 0.3 });
+    for (let i = 0; i < 30; i++) r.step();
+    const record = recordOf(mother);
+    const again = new MotherEnemy(r.gs, r.level);
+    again.restoreRunning(record);
+    expect([again.birthEnemy, again.birthCount, again.birthDelay]).toEqual(['EnemyType.Tiny', 3, 0.3]);
+    expect(recordOf(again)).toEqual(record);
+    // The whole level saved and restored: the mother struck down there bears her own brood.
+    const level: Record<string, unknown> = {};
+    r.level.saveRunning(level);
+    r.level.restoreRunning(JSON.parse(JSON.stringify(level)) as Record<string, unknown>);
+    r.gs.pause = false;
+    const restored = r.level.enemies.find((e) => e.type === 'EnemyType.Mother')!;
+    restored.decreaseShield(r.frame, r.audio, 100);
+    const babies = (): string[] =>
+      r.level.enemies
+        .map((e) => e.type)
+        .filter((type) => type !== 'EnemyType.Mother' && type !== 'EnemyType.ShowPath');
+    r.stepUntil(() => babies().length >= 3, 100);
+    for (let i = 0; i < 30; i++) r.step();
+    expect(babies()).toEqual(['EnemyType.Tiny', 'EnemyType.Tiny', 'EnemyType.Tiny']);
+    expect(r.log.errors).toEqual([]);
+  });
+
+  it('keeps what is left of the protector, its full size and its wait before growing', () => {
+    const r = makeRig();
+    const enemy = r.born<ShieldEnemy>('EnemyType.Shield');
+    enemy.decreaseShield(r.frame, r.audio, 0.45);
+    enemy._totalProtector = 0.75;
+    const record = recordOf(enemy);
+    const again = new ShieldEnemy(r.gs, r.level);
+    again.restoreRunning(record);
+    expect([again._currentProtector, again._totalProtector, again._delayBeforeRegeneration]).toEqual([
+      enemy._currentProtector,
+      0.75,
+      2,
+    ]);
+    expect(again._currentProtector).toBeCloseTo(0.05);
+    expect(again.shieldProtectorRadius).toBeCloseTo(
+      enemy.shieldProtectorRadius - 3 * Math.sin(0.11 * enemy.distance),
+    );
+    expect(recordOf(again)).toEqual(record);
+  });
+
+  it.each([
+    ['a mother keeps the kind’s own brood', 'EnemyType.Mother', ['birthEnemy', 'birthCount', 'birthDelay']],
+    [
+      'a shield enemy a full protector',
+      'EnemyType.Shield',
+      ['currentProtector', 'totalProtector', 'delayBeforeRegeneration'],
+    ],
+  ])('from a record written before these keys, %s, silently', (_what, kind, keys) => {
+    const r = makeRig();
+    const record = recordOf(r.born(kind));
+    for (const key of keys) delete record[key];
+    const again =
+      kind === 'EnemyType.Mother' ? new MotherEnemy(r.gs, r.level) : new ShieldEnemy(r.gs, r.level);
+    again.restoreRunning(record);
+    if (again instanceof MotherEnemy) {
+      expect([again.birthEnemy, again.birthCount, again.birthDelay]).toEqual(['EnemyType.Spider', 10, 0.2]);
+    } else {
+      expect(again._currentProtector).toBe(again._totalProtector);
+    }
+    expect(r.log.errors).toEqual([]);
+  });
+});
+
 describe('the pictures of each kind', () => {
   it.each([
     ['EnemyType.Spider', [153, 2, 3, 4, 5]],

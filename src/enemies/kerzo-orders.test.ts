@@ -267,6 +267,62 @@ describe('throwing a resource onto a cell', () => {
   });
 });
 
+describe('a thrown resource in the running record', () => {
+  /** The throw's record through JSON text, as the running record stores it. */
+  function recordOf(shooting: Shooting): Record<string, unknown> {
+    const record: Record<string, unknown> = {};
+    shooting.saveRunning(record);
+    return JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
+  }
+
+  /** The throw made again from its record, as the level's restore makes it, and re-linked. */
+  function again(r: KerzoRig, record: Record<string, unknown>): DropResourceShooting {
+    const flight = new DropResourceShooting(r.gs, r.level);
+    flight.restoreRunning(record);
+    flight.finishRestoreRunning(record);
+    return flight;
+  }
+
+  it.each([
+    ['a shield halfway', SHIELD, 0.5],
+    ['a battery just thrown', BATTERY, 0],
+    ['a shield about to land', SHIELD, 0.95],
+  ])('keeps %s: it comes back as it was and lands on the same cell', (_what, kind, seconds) => {
+    const r = heroAt(5, 4, kind);
+    r.hero.dropToZone(centre(6, 4));
+    stepShootings(r, seconds);
+    const [flight] = shootingsOf(r, DropResourceShooting);
+    const record = recordOf(flight);
+    expect(record.type).toBe('Shooting.DropResourceShooting');
+    const restored = again(r, record);
+    expect(recordOf(restored)).toEqual(record);
+    expect(restored.carrier).toBe(r.hero);
+    expect(restored.info).toEqual(flight.info);
+    r.level.shootings = [restored];
+    stepShootings(r, 1.1);
+    expect(r.level.getResource(centre(6, 4))?.resourceType).toBe(kind);
+    expect(captured.errors).toEqual([]);
+  });
+
+  it('a restored throw with nowhere left to land goes back to the hero', () => {
+    const r = heroAt(5, 4, SHIELD);
+    r.hero.dropToZone(centre(6, 4));
+    stepShootings(r, 0.5);
+    const restored = again(r, recordOf(shootingsOf(r, DropResourceShooting)[0]));
+    r.level.shootings = [restored];
+    for (const [x, y] of [
+      [6, 4],
+      [5, 5],
+      [5, 3],
+      [4, 4],
+    ] as const)
+      r.level.addQuartz(cell(x, y));
+    r.level.adjustPaths();
+    stepShootings(r, 1.1);
+    expect(r.hero.transportedResourceType).toBe(SHIELD);
+  });
+});
+
 describe('the end of a walk on a resource', () => {
   it('a quartz: he walks onto it and extracts it for 20 s', () => {
     const r = heroAt(3, 4, null, (l) => (l.placeResources = (lv) => lv.addQuartz(cell(6, 4))));

@@ -1,3 +1,4 @@
+import type { BattlefieldGame } from '../battlefield/battlefield-game.ts';
 import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import { MathTools } from '../engine/math-tools.ts';
@@ -10,6 +11,13 @@ import { CellState } from '../battlefield/cell-state.ts';
 import { DustShooting } from '../battlefield/effects/dust-shooting.ts';
 import type { LevelTower } from '../battlefield/level-objects.ts';
 import { Resource, ResourceType, type TransportedInfo } from '../battlefield/resource.ts';
+import {
+  pointToRecord,
+  readBoolean,
+  readNumber,
+  readPoint,
+  type RunningRecord,
+} from '../battlefield/running-record.ts';
 import { Shooting } from '../battlefield/shooting.ts';
 import type { KerzoLevel } from './kerzo-types.ts';
 
@@ -17,6 +25,8 @@ import type { KerzoLevel } from './kerzo-types.ts';
 const SIZE = 64;
 /** A thrown resource lands one cell away, in pixels. */
 const THROW_DISTANCE = 64;
+/** The saved type of a thrown resource in flight. */
+export const DROP_RESOURCE_SHOOTING = 'Shooting.DropResourceShooting';
 /** The dust puffs of a landing, before the level's limit thins them. */
 const DUST_PUFFS = 10;
 /** The words of the build check that allow a tower. */
@@ -147,6 +157,13 @@ export class DropResourceShooting extends Shooting {
   /** Who threw it: it goes back to him when no cell is left to land on at the end of the flight. */
   carrier: ResourceCarrier | null = null;
 
+  constructor(gameState: BattlefieldGame, level: KerzoLevel) {
+    super(gameState, level);
+    // Saved with the mission, unlike the hero's other effects: the thrown resource is neither his nor the
+    // level's while it flies, and a mission saved then would lose it.
+    this.type = DROP_RESOURCE_SHOOTING;
+  }
+
   /** Thrown from the hero along the heading; it lands on the first free cell around him. */
   initialise(position: Point, direction: number, kind: string): void {
     this.position = Point.fromPoint(position);
@@ -192,6 +209,46 @@ export class DropResourceShooting extends Shooting {
       if (bancomat) bancomat.direction = heading;
       level.adjustPaths();
     }
+  }
+
+  /** The shooting's record, then the throw: where from, what, how far, where to and whether the hero threw it. */
+  override saveRunning(record: RunningRecord): void {
+    super.saveRunning(record);
+    record.type = this.type;
+    record.startPosition = pointToRecord(this.startPosition);
+    record.resourceType = this.resourceType;
+    record.absoluteTime = this.absoluteTime;
+    record.progress = this.progress;
+    record.duration = this.duration;
+    record.size = this.size;
+    record.background = this.background;
+    record.smokeGenerated = this.smokeGenerated;
+    record.goal = pointToRecord(this.goal);
+    record.hasCarrier = this.carrier !== null;
+  }
+
+  /** Reads the throw back and takes the looks of its kind again; the hero is found once all exist. */
+  override restoreRunning(record: RunningRecord): void {
+    super.restoreRunning(record);
+    const owner = 'DropResourceShooting';
+    const number = (key: string, current: number): number => readNumber(record, key, current, owner);
+    this.startPosition = readPoint(record, 'startPosition', this.startPosition, owner);
+    const kind = record.resourceType;
+    if (typeof kind === 'string') this.resourceType = kind;
+    else log.error(`${owner}.restoreRunning: bad value for "resourceType"`);
+    this.info = Resource.getObjectTransportedInfo(this.resourceType);
+    this.absoluteTime = number('absoluteTime', this.absoluteTime);
+    this.progress = number('progress', this.progress);
+    this.duration = number('duration', this.duration);
+    this.size = number('size', this.size);
+    this.background = readBoolean(record, 'background', this.background, owner);
+    this.smokeGenerated = readBoolean(record, 'smokeGenerated', this.smokeGenerated, owner);
+    this.goal = readPoint(record, 'goal', this.goal, owner);
+  }
+
+  /** A throw of the hero goes back to the restored hero when it finds nowhere to land. */
+  override finishRestoreRunning(record: RunningRecord): void {
+    this.carrier = record.hasCarrier === true ? this._level.kerzoCompanion : null;
   }
 
   /** The resource swelling to 96 px halfway along its throw from behind the hero to the landing point. */

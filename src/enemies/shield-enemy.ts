@@ -3,6 +3,7 @@ import type { AudioPlayed } from '../engine/audio-played.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
 import type { Pixmap } from '../engine/pixmap.ts';
 import { Rect } from '../engine/rect.ts';
+import { readNumber, type RunningRecord } from '../battlefield/running-record.ts';
 import type { EnemyLevel } from './enemy.ts';
 import { InsectEnemy } from './insect-enemy.ts';
 import { INSECTS } from './insect-numbers.ts';
@@ -122,6 +123,33 @@ export class ShieldEnemy extends InsectEnemy {
       }
     }
     this.drawBase(frame, pixmap, viewPort);
+  }
+
+  /**
+   * The enemy's record, then its protector: what is left of it, its full size (made with the malus of
+   * the wave it was born in) and the wait before it grows again, so that a restored shield enemy is as
+   * worn as it was.
+   */
+  override saveRunning(record: RunningRecord): void {
+    super.saveRunning(record);
+    record.currentProtector = this._currentProtector;
+    record.totalProtector = this._totalProtector;
+    record.delayBeforeRegeneration = this._delayBeforeRegeneration;
+  }
+
+  /** The enemy's record, then its protector; a record without the protector keeps a full one, silently. */
+  override restoreRunning(record: RunningRecord): void {
+    super.restoreRunning(record);
+    if (!('currentProtector' in record)) return;
+    const owner = 'ShieldEnemy';
+    this._totalProtector = readNumber(record, 'totalProtector', this._totalProtector, owner);
+    this._currentProtector = readNumber(record, 'currentProtector', this._currentProtector, owner);
+    this._delayBeforeRegeneration = readNumber(
+      record,
+      'delayBeforeRegeneration',
+      this._delayBeforeRegeneration,
+      owner,
+    );
   }
 
   /** The protector's radius: its share left × 64 px, breathing by 3 px as it walks. */

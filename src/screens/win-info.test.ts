@@ -24,7 +24,7 @@ function level(treasuresLeft: number, totalWaves: number): GameLevel {
     totalWaves,
     initialise() {},
     saveRunning() {},
-    restoreRunning() {},
+    restoreRunning: () => true,
   };
 }
 

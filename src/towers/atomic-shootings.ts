@@ -16,6 +16,8 @@ import { TowerCatalogue } from './tower-catalogue.ts';
 export const ATOMIC_TOWER = 'PlayButton.AtomicTower';
 /** The saved type of the bomb. */
 export const ATOMIC_SHOOTING = 'Shooting.AtomicShooting';
+/** The saved type of the white flash. */
+export const NUCLEAR_FLASH_SHOOTING = 'Shooting.NuclearFlashShooting';
 /** The weapon id of the blast in the shot protocol. */
 export const ATOMIC_WEAPON = 'InputShoot.Atomic';
 /** Where every bomb explodes: the centre of the logical screen. */
@@ -178,6 +180,9 @@ export class NuclearFlashShooting extends Shooting {
 
   constructor(gameState: BattlefieldGame, level: AtomicLevel) {
     super(gameState, level);
+    // Saved with the mission: a mission saved during the flash with the hero killed by the blast must still
+    // be lost at its end, and no win be declared while it lasts.
+    this.type = NUCLEAR_FLASH_SHOOTING;
     this.direction = 0;
     this.holdsWin = true;
   }
@@ -205,6 +210,24 @@ export class NuclearFlashShooting extends Shooting {
       audio.playSound(frame, 'SoundType.Explosion');
       this._soundIndex++;
     }
+  }
+
+  /** The shooting's record, then the flash's time, length and the next explosion sound. */
+  override saveRunning(record: RunningRecord): void {
+    super.saveRunning(record);
+    record.type = this.type;
+    record.progress = this.progress;
+    record.duration = this.duration;
+    record.soundIndex = this._soundIndex;
+  }
+
+  /** Reads the flash back. */
+  override restoreRunning(record: RunningRecord): void {
+    super.restoreRunning(record);
+    const owner = 'NuclearFlashShooting';
+    this.progress = readNumber(record, 'progress', this.progress, owner);
+    this.duration = readNumber(record, 'duration', this.duration, owner);
+    this._soundIndex = readNumber(record, 'soundIndex', this._soundIndex, owner);
   }
 
   /** The whole screen in white, fading out. */

@@ -11,7 +11,12 @@ import { resetLevelMakers } from '../battlefield/level-makers.ts';
 import type { RunningRecord } from '../battlefield/running-record.ts';
 import { ShootingFactory } from '../battlefield/shooting-factory.ts';
 import { Kerzo } from '../enemies/kerzo.ts';
-import { ATOMIC_SHOOTING, AtomicShooting, NuclearFlashShooting } from './atomic-shootings.ts';
+import {
+  ATOMIC_SHOOTING,
+  AtomicShooting,
+  NUCLEAR_FLASH_SHOOTING,
+  NuclearFlashShooting,
+} from './atomic-shootings.ts';
 import { ATOMIC_TOWER, AtomicPhase, AtomicTower } from './atomic-tower.ts';
 import { GUN_TOWER, GunTower } from './gun-tower.ts';
 import type { Tower, TowerLevel } from './tower.ts';
@@ -386,6 +391,57 @@ describe('running record', () => {
     expect(steps * TOWER_DT).toBeCloseTo(200 / 45 - 1, 1);
     expect(rig.shootingsOf(NuclearFlashShooting)[0]?.position).toEqual(new Point(400, 240));
     expect(rig.captured.errors).toEqual([]);
+  });
+});
+
+describe('the flash in the running record', () => {
+  /** The flash's record through JSON text, and the flash made again from it by the factory. */
+  function roundTrip(flash: NuclearFlashShooting): { record: RunningRecord; copy: NuclearFlashShooting } {
+    const saved: RunningRecord = {};
+    flash.saveRunning(saved);
+    const record = JSON.parse(JSON.stringify(saved)) as RunningRecord;
+    const copy = ShootingFactory.create(rig.gs, rig.level, NUCLEAR_FLASH_SHOOTING) as NuclearFlashShooting;
+    copy.restoreRunning(record);
+    copy.finishRestoreRunning(record);
+    return { record, copy };
+  }
+
+  beforeEach(() =>
+    ShootingFactory.register(
+      NUCLEAR_FLASH_SHOOTING,
+      (gameState, level) => new NuclearFlashShooting(gameState, level),
+    ),
+  );
+  afterEach(() => ShootingFactory.register(NUCLEAR_FLASH_SHOOTING, null));
+
+  it.each([
+    ['a hero killed by the blast loses the mission at its end', 'dead', 'nuclear-explosion'],
+    ['a hero underground does not', 'hidden', null],
+  ])('is saved during the flash and goes on: %s', (_what, phase, cause) => {
+    const kerzo = hero(phase);
+    const flash = new NuclearFlashShooting(rig.gs, rig.level);
+    flash.initialise(new Point(400, 240));
+    rig.level.shootings.push(flash);
+    rig.run(Math.round(0.8 / TOWER_DT));
+    const { record, copy } = roundTrip(flash);
+    expect(record.type).toBe('Shooting.NuclearFlashShooting');
+    expect([copy.progress, copy.duration, copy._soundIndex, copy.holdsWin]).toEqual([
+      flash.progress,
+      2,
+      flash._soundIndex,
+      true,
+    ]);
+    const again: RunningRecord = {};
+    copy.saveRunning(again);
+    expect(again).toEqual(record);
+    rig.level.shootings.splice(0, rig.level.shootings.length, copy);
+    const sounds = rig.soundIds().length;
+    rig.run(Math.round(1.5 / TOWER_DT));
+    expect(copy.ended).toBe(true);
+    expect(rig.gs.cause).toBe(cause);
+    // The explosions still to come, and none of those already heard.
+    expect(rig.soundIds().length - sounds).toBe(4 - flash._soundIndex);
+    expect(kerzo.phase).toBe(phase);
   });
 });
 

@@ -368,7 +368,7 @@ export abstract class BeamTower extends Tower {
   }
 
   /** Range, burn reach and power of the current level. */
-  _updateLevel(): void {
+  override _updateLevel(): void {
     const row = this._levels[levelIndex(this.level)];
     if (!row) return;
     this.detectionRadius = row.detectionRadius;

@@ -268,7 +268,7 @@ export class BombTower extends Tower {
   }
 
   /** Range, damage and cadence of the current level. */
-  _updateLevel(): void {
+  override _updateLevel(): void {
     const row = rowOf(this.level);
     this.detectionRadius = row.detectionRadius;
     this.power = row.power;

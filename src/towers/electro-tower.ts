@@ -146,7 +146,7 @@ export class ElectroTower extends RayTower<ElectroRayShooting> {
   }
 
   /** Shock, countdown, hold and range numbers of the current level. */
-  _updateLevel(): void {
+  override _updateLevel(): void {
     const row = rowOf(this.level);
     this.power = row.power;
     this.electroTime = row.electroTime;

@@ -237,7 +237,7 @@ export class GunTower extends Tower {
   }
 
   /** Range, cadence, damage and turret of the current level. */
-  _updateLevel(): void {
+  override _updateLevel(): void {
     const row = rowOf(this.level);
     this.detectionRadius = row.detectionRadius;
     this.rateOfFire = row.rateOfFire;

@@ -195,7 +195,7 @@ export class RocketTower extends Tower {
   }
 
   /** Range shown, reload, damage and rocket speed of the current level. */
-  _updateLevel(): void {
+  override _updateLevel(): void {
     const row = rowOf(this.level);
     this.detectionRadius = row.detectionRadius;
     this.rateOfFire = row.rateOfFire;

@@ -203,7 +203,7 @@ export class TankerTower extends Tower {
   }
 
   /** Cadence and sweep of the current level. */
-  _updateLevel(): void {
+  override _updateLevel(): void {
     const row = rowOf(this.level);
     this.rateOfFire = row.rateOfFire;
     this.angularSpeed = row.angularSpeed;

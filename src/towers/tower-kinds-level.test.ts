@@ -17,12 +17,16 @@ import { Kerzo } from '../enemies/kerzo.ts';
 import { ShowPathEnemy } from '../enemies/show-path-enemy.ts';
 import { BOMB_SHOOTING, BombShooting } from './bomb-shooting.ts';
 import { BOMB_TOWER, BombTower } from './bomb-tower.ts';
+import { ELECTRO_TOWER, ElectroTower } from './electro-tower.ts';
+import { GUN_TOWER, GunTower } from './gun-tower.ts';
 import { LASER_TOWER, LaserTower } from './laser-tower.ts';
 import { MASER_TOWER, MaserTower } from './maser-tower.ts';
 import { ROCKET_SHOOTING, RocketShooting } from './rocket-shooting.ts';
 import { ROCKET_TOWER, RocketTower } from './rocket-tower.ts';
+import { TANKER_TOWER, TankerTower } from './tanker-tower.ts';
 import type { Tower, TowerLevel } from './tower.ts';
 import { TowerCatalogue } from './tower-catalogue.ts';
+import { WALL_TOWER, WallTower } from './wall-tower.ts';
 
 let rig: TowerRig;
 /** The spiders and tinies born on the level, in order. */
@@ -168,4 +172,57 @@ describe('a saved mission', () => {
     expect(bombs.every((b) => b.ended)).toBe(true);
     expect(rig.captured.errors).toEqual([]);
   });
+});
+
+describe('the numbers of a restored tower’s level', () => {
+  /** The numbers that each kind takes from its level's row. */
+  const NUMBERS = [
+    'detectionRadius',
+    'power',
+    'rateOfFire',
+    'laserThickness',
+    'electroTime',
+    'slowTime',
+    'angularSpeed',
+    'rocketSpeed',
+    'solidity',
+  ];
+  const numbersOf = (tower: Tower): unknown[] =>
+    NUMBERS.map((key) => (tower as unknown as Record<string, unknown>)[key]);
+
+  it.each([
+    [GUN_TOWER, GunTower],
+    [LASER_TOWER, LaserTower],
+    [MASER_TOWER, MaserTower],
+    [BOMB_TOWER, BombTower],
+    [ROCKET_TOWER, RocketTower],
+    [ELECTRO_TOWER, ElectroTower],
+    [TANKER_TOWER, TankerTower],
+    [WALL_TOWER, WallTower],
+  ] as const)(
+    '%s restored at level 2 has them at once, before any step, in a paused game',
+    (kind, TowerClass) => {
+      TowerCatalogue.register(kind, TowerClass);
+      try {
+        const tower = new TowerClass(rig.gs, rig.level);
+        tower.initialise(new Point(96, 96), 0);
+        tower.setRun();
+        tower.currentLevel = tower.finalLevel = 2;
+        tower._updateLevel();
+        const at2 = numbersOf(tower);
+        const record: RunningRecord = {};
+        tower.saveRunning(record);
+        rig.gs.pause = true;
+        const copy = new TowerClass(rig.gs, rig.level);
+        copy.initialise(new Point(96, 96), 0);
+        const at0 = numbersOf(copy);
+        copy.restoreRunning(JSON.parse(JSON.stringify(record)) as RunningRecord);
+        expect(numbersOf(copy)).toEqual(at2);
+        expect(at2).not.toEqual(at0);
+        expect(rig.captured.errors).toEqual([]);
+      } finally {
+        TowerCatalogue.register(kind, null);
+      }
+    },
+  );
 });

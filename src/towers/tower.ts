@@ -505,10 +505,18 @@ export class Tower extends Sprite implements LevelTower {
     saveTowerRecord(this, record);
   }
 
-  /** Reads the record back but its type; a missing or malformed key keeps its value and is reported. */
+  /**
+   * Reads the record back but its type; a missing or malformed key keeps its value and is reported. The
+   * numbers of the restored level are set at once: a restored mission stands paused, and its towers must
+   * show their range and look of their level before their first running step.
+   */
   override restoreRunning(record: RunningRecord): void {
     restoreTowerRecord(this, record);
+    this._updateLevel();
   }
+
+  /** Sets the numbers of the current level (range, cadence, power); nothing for a kind without them. */
+  _updateLevel(): void {}
 
   // Inner steps.
 

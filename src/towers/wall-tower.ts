@@ -106,7 +106,7 @@ export class WallTower extends Tower {
   }
 
   /** The solidity of the current level. */
-  _updateLevel(): void {
+  override _updateLevel(): void {
     this.solidity = rowOf(this.level).solidity;
   }
 }

@@ -137,8 +137,11 @@ export class FakeGameHost implements GameHost {
   /** The debug calls, in order. */
   readonly debugCalls: string[] = [];
   constructor(readonly store: KeyValueStore) {}
-  pauseDebug(_frame: FrameContext | null): void {
+  /** What `pauseDebug` answers: the save succeeded. */
+  saveSucceeds = true;
+  pauseDebug(_frame: FrameContext | null): boolean {
     this.debugCalls.push('pauseDebug');
+    return this.saveSucceeds;
   }
   resume(_frame: FrameContext | null): void {
     this.debugCalls.push('resume');

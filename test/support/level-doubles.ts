@@ -138,7 +138,12 @@ export class FakeKerzo extends FakeEnemy implements LevelKerzo {
   /** Killed by an atomic blast. */
   get isDead(): boolean {
     return this.phase === 'dead';
+  } /** The thrown resources taken back, by kind. */
+  readonly takenBack: string[] = [];
+  _takeBackResource(kind: string): void {
+    this.takenBack.push(kind);
   }
+
   /** The orders given, in order ("explore", "goto", "stop", "burrow", "fire:<mode>"...). */
   readonly orders: string[] = [];
   /** Every `startTalk`: the text key and the seconds. */

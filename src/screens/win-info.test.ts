@@ -343,6 +343,26 @@ describe('turning the pages', () => {
     expect(gs.winTab).toBe('details');
   });
 
+  it('comes to rest when its screen is left in the middle of a turn, and shows one page when back', () => {
+    const { view, gs } = panel({ wavesDetails: [8] });
+    view.onButtonTab('details');
+    step(view, 0.1);
+    const pager = view.draggingManager;
+    expect(pager.phase).toBe('button-animation');
+    view.setActive(null, null, false, null);
+    expect([pager.phase, pager.backgroundInc, pager.foregroundInc, pager.backgroundShift]).toEqual([
+      null,
+      null,
+      null,
+      0,
+    ]);
+    view.setActive(null, null, true, null);
+    step(view, 1 / 60);
+    // The table alone, not the summary sliding out again.
+    expect([gs.winTab, pager.phase]).toEqual(['details', null]);
+    expect(texts(draw(view))).not.toContain('10x');
+  });
+
   it('draws nothing while its screen is inactive', () => {
     const { view } = panel();
     view.setActive(null, null, false, null);

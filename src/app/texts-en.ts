@@ -201,4 +201,5 @@ export const englishTexts: Readonly<Record<string, string>> = {
   'Res.Credits2': 'Technical collaboration:',
   'Res.Credits3': 'Testing and quality:',
   'Res.Credits4': "Thank you for guarding Kerzo's candies!",
+  'Res.CreditsRights': 'All rights reserved.',
 };

@@ -92,13 +92,15 @@ describe('texts in their places', () => {
       await screenshot(page, `fit-credits-${tag}`);
     }
 
-    // The enemies table of the first mission, in English, whose column titles are the longest.
+    // The enemies table of the third mission, in English, whose column titles are the longest; the
+    // mission choice makes the mission's level first, as the road there does.
     await page.evaluate(() => {
       const gs = (window as unknown as Win).ombrivale.game.gameState;
       gs.section = 1;
       gs.currentMissions[0] = 3;
       gs.changeHugeInfo('enemies-collection');
     });
+    await show(page, 'Phase.LevelChoice', 'en-US');
     await show(page, 'Phase.LevelHugeInfo', 'en-US');
     await screenshot(page, 'fit-enemies-en');
 

@@ -129,7 +129,8 @@ describe('game record round trip', () => {
     play(gs, 'win');
     gs._changePlayer(3);
     expect(stored('data.player')).toEqual({ player: 3 });
-    expect(gs.language).toBeNull();
+    // A player without a record yet takes the session's language.
+    expect(gs.language).toBe('en-US');
     expect(gs.getHighScore(1)).toBe(0);
     gs.language = 'fr-CH';
     gs.setupGrade = 'easy';
@@ -150,7 +151,7 @@ describe('game record round trip', () => {
     expect([gs.language, gs.getHighScore(1), gs.getRetries(2)]).toEqual(['fr-CH', 15100, 1]);
     expect(stored('data.player0')).toMatchObject({ language: 'fr-CH' });
     gs._changePlayer(1);
-    expect(gs.language).toBeNull();
+    expect([gs.player, gs.language, gs.getHighScore(1)]).toEqual([1, 'fr-CH', 0]);
   });
 
   it('starts afresh with a notice on a record of another major version, keeping the old text', () => {

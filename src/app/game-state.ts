@@ -7,6 +7,7 @@ import type { Fades } from '../engine/event-handler.ts';
 import type { ClickAdds, GameHost, GameLevel, GameMainProtocol, WinTab } from './game-contracts.ts';
 import { GamePersistence } from './game-persistence.ts';
 import type { StoreNoticeSource } from './store-notice.ts';
+import { gameKey, OLD_GAME_KEY } from './record-store.ts';
 import { GameProgress } from './game-progress.ts';
 import { menuClick, menuIsEnabled, menuIsLocked, menuIsSelected, menuIsVisible } from './menu-protocol.ts';
 import { MissionFactory } from './mission-factory.ts';
@@ -446,14 +447,36 @@ export class GameState extends GameProgress implements BattlefieldGame {
     this._persistence.saveGame({ keepStoredProgress: false });
   }
 
-  /** Saves the current player, selects another one and loads that player's record. */
+  /**
+   * Saves the current player, selects another one and loads that player's record. A player who has no
+   * record yet takes the session's language, sound and grade, and one whose record has no language takes
+   * the session's language; either is saved so. The game goes on in the language it was in, the setup
+   * shows it, and the next start does not ask for it.
+   */
   _changePlayer(player: number): void {
     // A player outside 0 to 3 is ignored.
     if (!Number.isInteger(player) || player < 0 || player >= PLAYER_COUNT) return;
+    const { language, setupSound, setupGrade } = this;
     this._saveGame();
     this.player = player;
     this._savePlayer();
-    this._loadGame();
+    const fresh = !this._hasGameRecord(player);
+    const readable = this._loadGame();
+    // A store that failed to read may still hold the player's record: nothing is taken over it.
+    if (!readable || this.language !== null || language === null) return;
+    this.language = language;
+    if (fresh) {
+      this.setupGrade = setupGrade;
+      this.setupSound = setupSound;
+      this._audio.setEnable(setupSound);
+    }
+    this._saveGame();
+  }
+
+  /** The store holds a game record of the player (player 0's may still be under the older key). */
+  private _hasGameRecord(player: number): boolean {
+    const records = this._persistence._records;
+    return records.read(gameKey(player)) !== null || (player === 0 && records.read(OLD_GAME_KEY) !== null);
   }
 
   /** Cheat: removes every stored record but the player selection and the running mission. */
@@ -536,17 +559,21 @@ export class GameState extends GameProgress implements BattlefieldGame {
     this._persistence.saveGame();
   }
 
-  /** Reads the current player's record (a fresh one when none fits), the statistics, and saves. */
-  _loadGame(): void {
+  /**
+   * Reads the current player's record (a fresh one when none fits), the statistics, and saves; false when
+   * the store failed to read, and nothing was written back.
+   */
+  _loadGame(): boolean {
     const readable = this._persistence.loadGame();
     if (readable) {
       this._setSound(this.setupSound);
-      return;
+      return true;
     }
     // A store that failed to read may still hold the player's records: the load is not written back
     // over them. The sound follows the setting all the same.
     this._audio.setEnable(this.setupSound);
     log.notice(`The records of player ${this.player} could not be read; they are not written back`);
+    return false;
   }
 
   /** Stores the selected player. */

@@ -4,7 +4,7 @@ import { Point } from '../engine/point.ts';
 import { CapturedLog, FakePageOpener, MemoryStore } from '../../test/support/doubles.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
 import type { Level } from '../battlefield/level.ts';
-import { Game, RUNNING_KEY } from './game.ts';
+import { Game, RUNNING_KEY, SCREEN_SETTLE_SECONDS } from './game.ts';
 import { setBuildTargetForTest, Version } from '../engine/version.ts';
 
 const frameContext = (): FrameContext => makeRecordingFrame();
@@ -188,6 +188,62 @@ function gameInPlay(): Game {
   log.clear();
   return game;
 }
+
+describe('a screen takes only the presses that begin once it has settled', () => {
+  /** What the screens saw pressed, one entry a frame, while the frames run for the seconds. */
+  function seenPressed(game: Game, seconds: number): boolean[] {
+    const seen: boolean[] = [];
+    const step = game.viewsManager.step.bind(game.viewsManager);
+    game.viewsManager.step = (frame, audio, uiDt, gameDt, input) => {
+      seen.push(input.isDown);
+      step(frame, audio, uiDt, gameDt, input);
+    };
+    for (let t = 0; t < seconds - 1e-9; t += 1 / 60) runFrame(game);
+    game.viewsManager.step = step;
+    return seen;
+  }
+
+  it.each([
+    // seconds after the screen became current when the press begins, the screen takes it
+    [0.1, false],
+    [0.28, false],
+    [0.32, true],
+    [0.5, true],
+  ])('a press beginning %f s after the screen change is taken: %s', (delay, taken) => {
+    const game = newGame();
+    game._setPhase(null, null, 'Phase.About', null, null);
+    seenPressed(game, delay);
+    game.pointerDown(new Point(400, 240), false);
+    const held = seenPressed(game, 0.2);
+    game.pointerUp(new Point(400, 240), false);
+    const after = seenPressed(game, 0.1);
+    expect(held.every((down) => down === taken)).toBe(true);
+    expect(after.slice(1).every((down) => !down)).toBe(true);
+    // The raw pointer is the game's all along: only what the screens are given is held back.
+    expect(game.mouseDown).toBe(false);
+  });
+
+  it('a press held while the screen changes is not the new screen’s, even once it has settled', () => {
+    const game = newGame();
+    game._setPhase(null, null, 'Phase.Play', null, null);
+    seenPressed(game, 0.5);
+    game.pointerDown(new Point(400, 240), false);
+    expect(seenPressed(game, 0.1).every((down) => down)).toBe(true);
+    game._setPhase(null, null, 'Phase.Win', null, null);
+    expect(seenPressed(game, 0.5).some((down) => down)).toBe(false);
+    game.pointerUp(new Point(400, 240), false);
+    seenPressed(game, 0.1);
+    game.pointerDown(new Point(400, 240), false);
+    expect(seenPressed(game, 0.1).every((down) => down)).toBe(true);
+  });
+
+  it('the start screen is a screen like the others: a press in its first 0.3 s is not taken', () => {
+    const game = newGame();
+    game.pointerDown(new Point(400, 240), false);
+    expect(seenPressed(game, 0.1)).not.toContain(true);
+    expect(SCREEN_SETTLE_SECONDS).toBe(0.3);
+  });
+});
 
 describe('debug save and resume of the running mission', () => {
   it('stores the frame of the record with its mission, then the level’s keys', () => {

@@ -71,6 +71,13 @@ const TOP_VIEWS: [string, new (name: string) => View][] = [
   ['foreground2', Foreground2View],
 ];
 
+/**
+ * A press that begins less than this many seconds after a screen became current is not the screen's: its
+ * buttons are still taking their places, and a second click meant for the screen before (two clicks a
+ * tenth of a second apart) would otherwise act on a screen the player has not yet seen.
+ */
+export const SCREEN_SETTLE_SECONDS = 0.3;
+
 /** A press that came while the previous release had not yet been seen by a frame. */
 interface PendingPointer {
   kind: 'down' | 'move' | 'up';
@@ -108,6 +115,12 @@ export class Game {
   private _pending: PendingPointer[] = [];
   /** A release was cleared at the end of the last frame; held presses wait one more frame. */
   private _releaseJustSeen = false;
+  /** Seconds of frames since the current screen became current. */
+  _screenAge = 0;
+  /** The views saw the pointer pressed at the last frame. */
+  private _lastSeenDown = false;
+  /** The press under way is not given to the views: it began before the screen had settled. */
+  _pressIgnored = false;
 
   constructor(services: GameServices) {
     this.store = services.store;
@@ -153,9 +166,26 @@ export class Game {
     };
   }
 
+  /**
+   * The pointer record the screens take this frame: the game's own, except that a press which began
+   * before the current screen had settled (less than `SCREEN_SETTLE_SECONDS` after it became current, or
+   * before it, still held) is shown as no press until it is released. The pointer's position still
+   * moves, so that the screen's buttons light under it.
+   */
+  _screenInput(timeStep: number): InputState {
+    const input = this.getInputState();
+    // A press first seen now began after the last frame: the age that frame had is when it may have begun.
+    if (!input.isDown) this._pressIgnored = false;
+    else if (!this._lastSeenDown && this._screenAge < SCREEN_SETTLE_SECONDS) this._pressIgnored = true;
+    this._lastSeenDown = input.isDown;
+    this._screenAge += Number.isFinite(timeStep) && timeStep > 0 ? timeStep : 0;
+    if (!this._pressIgnored) return input;
+    return { ...input, isDown: false, dragMove: null, isDragStarted: false };
+  }
+
   /** The clipped half of a frame: step the views, handle the events, draw the views. */
   updateWithClip(frame: FrameContext, timeStep: number): void {
-    const input = this.getInputState();
+    const input = this._screenInput(timeStep);
     this._followFocus(frame);
     this.eventHandler.clearEvents();
     this.viewsManager.step(frame, this.audio, timeStep, timeStep, input);
@@ -269,6 +299,9 @@ export class Game {
       this.viewsManager.startTransformations(this.phase, outKind);
     }
     this.phase = screenId;
+    // The new screen takes only presses that begin once it has settled: one held now is not its own.
+    this._screenAge = 0;
+    if (this._lastSeenDown) this._pressIgnored = true;
     this.viewsManager.startTransformations(screenId, inKind);
     this.viewsManager.setActive(frame, audio, screenId, true, option);
     const newForeground = foregroundOf(screenId);

@@ -201,6 +201,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   'Res.Credits2': 'Technical collaboration:',
   'Res.Credits3': 'Testing and quality:',
   'Res.Credits4': "Thank you for guarding Kerzo's candies!",
+  'Res.CreditsRights': 'All rights reserved.',
 
   // The store.
   'Res.StoreFailed': 'Your progress cannot be kept in this browser.',

@@ -199,6 +199,7 @@ export const frenchTexts: Readonly<Record<string, string>> = {
   'Res.Credits2': 'Collaboration technique :',
   'Res.Credits3': 'Test et qualité :',
   'Res.Credits4': 'Merci de veiller sur les bonbons de Kerzo !',
+  'Res.CreditsRights': 'Tous droits réservés.',
 
   // The store.
   'Res.StoreFailed': 'Ta progression ne peut pas être gardée dans ce navigateur.',

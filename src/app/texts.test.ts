@@ -36,8 +36,8 @@ function calloutsWellFormed(line: string): boolean {
 const placeholders = (text: string): string[] => [...new Set(text.match(/#\d/g) ?? [])].sort();
 
 describe('text tables', () => {
-  it('hold the same 241 keys in the same order, all beginning "Res."', () => {
-    expect(englishKeys).toHaveLength(241);
+  it('hold the same 242 keys in the same order, all beginning "Res."', () => {
+    expect(englishKeys).toHaveLength(242);
     expect(Object.keys(frenchTexts)).toEqual(englishKeys);
     expect(englishKeys.filter((key) => !key.startsWith('Res.'))).toEqual([]);
   });

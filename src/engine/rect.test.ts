@@ -62,6 +62,29 @@ describe('Rect', () => {
     expect(new Rect(0, 0, 10, 10).isInside(new Point(x, y))).toBe(false);
   });
 
+  it.each([
+    // point, inside [0, 10) x [0, 10)
+    [0, 0, true],
+    [5, 5, true],
+    [9.99, 9.99, true],
+    [10, 5, false],
+    [5, 10, false],
+    [10, 10, false],
+    [-0.01, 5, false],
+  ])('isInsideHalfOpen(%s, %s) is %s: left and top edges in, right and bottom out', (x, y, inside) => {
+    expect(new Rect(0, 0, 10, 10).isInsideHalfOpen(new Point(x, y))).toBe(inside);
+    // The same span mirrored.
+    expect(Rect.fromLeftRightTopBottom(10, 0, 10, 0).isInsideHalfOpen(new Point(x, y))).toBe(inside);
+  });
+
+  it('a point on the edge two neighbours share lies in one of them only', () => {
+    const box = Rect.fromLeftRightTopBottom(380, 420, 100, 140);
+    const label = Rect.fromLeftRightTopBottom(420, 500, 100, 140);
+    const edge = new Point(420, 120);
+    expect([box.isInsideHalfOpen(edge), label.isInsideHalfOpen(edge)]).toEqual([false, true]);
+    expect([box.isInside(edge), label.isInside(edge)]).toEqual([true, true]);
+  });
+
   it('builders', () => {
     expect(Rect.fromRect(null)).toBeNull();
     const a = new Rect(1, 2, 3, 4);

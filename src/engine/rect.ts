@@ -80,6 +80,19 @@ export class Rect {
     return this.left <= p.x && p.x <= this.right && this.top <= p.y && p.y <= this.bottom;
   }
 
+  /**
+   * The pointer's hit test: the left and top edges are inside, the right and bottom edges outside, so
+   * that of two areas sharing an edge (a check box and the hit area over its label) a point on that edge
+   * lies in one only. A mirrored rectangle is tested over the same span.
+   */
+  isInsideHalfOpen(p: Point): boolean {
+    const left = Math.min(this.left, this.right);
+    const right = Math.max(this.left, this.right);
+    const top = Math.min(this.top, this.bottom);
+    const bottom = Math.max(this.top, this.bottom);
+    return left <= p.x && p.x < right && top <= p.y && p.y < bottom;
+  }
+
   /** A new rectangle grown by dx left and right and by dy top and bottom (dy defaults to dx). */
   inflate(dx: number, dy?: number): Rect {
     const ddy = dy ?? dx;

@@ -19,8 +19,10 @@ export const minVersion = MIN;
 export const buildVersion = BUILD;
 /** The game's title. */
 export const title = 'Ombrivale';
-/** The rights line of the credits; the character of code 8 draws as the circled-c sign. */
-export const rights = '\u0008 2027 Ombrivale. All rights reserved.';
+/** The holder of the rights; the character of code 8 draws as the circled-c sign. */
+export const rightsHolder = '\u0008 2027 Ombrivale.';
+/** The rights line of the credits in English (the credits write its reservation in their language). */
+export const rights = `${rightsHolder} All rights reserved.`;
 
 const tagOf = (t: BuildTarget): string | null => (t === 'debug' ? `Debug ${version}` : null);
 

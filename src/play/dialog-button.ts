@@ -79,7 +79,8 @@ export function stepDialogButton(
   input: InputState,
   listen: boolean,
 ): boolean {
-  const inside = button.rect.isInside(input.pos);
+  // Half-open, as every button's: a point on an edge two buttons share belongs to one of them.
+  const inside = button.rect.isInsideHalfOpen(input.pos);
   const moved = inside !== button._lastInside;
   button._lastInside = inside;
   const pressed = input.isDown;

@@ -4,11 +4,13 @@ import type { FakeGameMain } from '../../test/support/fake-game-main.ts';
 import { FakeEnemy, FakeKerzo } from '../../test/support/level-doubles.ts';
 import { PanelLevel, panelGame } from '../../test/support/panel-rig.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
+import type { GameState } from '../app/game-state.ts';
 import { wireLookups } from '../app/wiring.ts';
 import { Point } from '../engine/point.ts';
 import { Rect } from '../engine/rect.ts';
 import { TowerCatalogue } from '../towers/tower-catalogue.ts';
-import { EnemiesCollection, type EnemiesCollectionMode } from './enemies-collection.ts';
+import { BitmapFont } from '../engine/bitmap-font.ts';
+import { EnemiesCollection, type EnemiesCollectionMode, spreadApart } from './enemies-collection.ts';
 
 beforeAll(() => wireLookups());
 afterEach(() => vi.restoreAllMocks());
@@ -18,14 +20,14 @@ const BOX = Rect.fromLeftRightTopBottom(88, 576, 44, 434);
 function drawn(
   kinds: string[],
   mode: EnemiesCollectionMode = 'list',
-  setUp: (level: PanelLevel, play: FakeGameMain) => void = () => {},
+  setUp: (level: PanelLevel, play: FakeGameMain, gs: GameState) => void = () => {},
 ): { collection: EnemiesCollection; pixmap: RecordingPixmap } {
   const { gs, live } = panelGame((game) => {
     const level = new PanelLevel(game);
     level.kinds = kinds;
     return level;
   });
-  setUp(live, gs._gameMainPlay as FakeGameMain);
+  setUp(live, gs._gameMainPlay as FakeGameMain, gs);
   const collection = EnemiesCollection.fromBoxTypes(BOX, mode);
   collection.initialise(gs);
   const pixmap = new RecordingPixmap();
@@ -79,6 +81,48 @@ describe('EnemiesCollection table', () => {
     });
     // The shield gauge's fill is picture 334 too; the highlight is the wide band.
     expect(pixmap.callsOf(334).filter((c) => c.rect?.width === 450)).toHaveLength(rows);
+  });
+
+  it.each([
+    ['en-US', ['Speed', 'Shield', 'Candies', 'Profit']],
+    ['fr-CH', ['Vitesse', 'Bouclier', 'Bonbons', 'Gain']],
+  ])('in %s the column titles stand apart, each over its column', (language, words) => {
+    const titles: { text: string; left: number; right: number; x: number }[] = [];
+    const draw = BitmapFont.drawTextCenter.bind(BitmapFont);
+    vi.spyOn(BitmapFont, 'drawTextCenter').mockImplementation(
+      (frame, pixmap, pos, text, size, opacity, style) => {
+        const width = BitmapFont.getTextWidth(text, size, style);
+        if (size === 0.6 && text)
+          titles.push({ text, left: pos.x - width / 2, right: pos.x + width / 2, x: pos.x });
+        draw(frame, pixmap, pos, text, size, opacity, style);
+      },
+    );
+    drawn(['EnemyType.Spider', 'EnemyType.Bee'], 'list', (_level, _play, gs) => (gs.language = language));
+    expect(titles.map((t) => t.text)).toEqual(words);
+    for (let i = 0; i + 1 < titles.length; i++)
+      expect(
+        titles[i + 1].left - titles[i].right,
+        `${titles[i].text} | ${titles[i + 1].text}`,
+      ).toBeGreaterThan(7.99);
+    // Each stays within a few pixels of its column's picture (x0 = 108: speed 215, shield 285, candies 347, profit 395).
+    [217, 287, 349, 397].forEach((x, i) =>
+      expect(Math.abs(titles[i].x - x), titles[i].text).toBeLessThan(10),
+    );
+  });
+
+  it.each([
+    ['room enough: unchanged', [0, 50], [20, 20], [0, 50]],
+    ['two too close move apart by halves', [0, 20], [20, 20], [-4, 24]],
+  ])('spreadApart: %s', (_name, centres, widths, out) => {
+    spreadApart(centres, widths, 8).forEach((x, i) => expect(x).toBeCloseTo(out[i]));
+  });
+
+  it('spreadApart passes a push on along a crowded row until every gap is kept', () => {
+    const widths = [40, 40, 40, 40];
+    const out = spreadApart([0, 30, 60, 90], widths, 8);
+    for (let i = 0; i + 1 < out.length; i++) expect(out[i + 1] - out[i]).toBeGreaterThanOrEqual(48 - 0.01);
+    // The row spreads about its middle.
+    expect(out[0] + out[3]).toBeCloseTo(90, 1);
   });
 
   it.each([1, 6, 9])('fits %i rows in the box', (n) => {

@@ -109,16 +109,23 @@ export class EnemiesCollection extends View {
     icon('screw', x0 + 287, 28);
     pixmap.drawIcon(frame, '64x64', 'black', Rect.fromLeftRightTopBottom(x0, x0 + 450, y + 18, y + 19), 1);
     if (n <= 5) {
-      const titles: [string, number][] = [
-        ['Res.Enemies.Collection.Speed', 109],
-        ['Res.Enemies.Collection.Shield', 179],
-        ['Res.Enemies.Collection.Treasure', 241],
-        ['Res.Enemies.Collection.Price', 289],
-      ];
-      for (const [key, dx] of titles) {
-        const text = getText(this.language, key);
-        BitmapFont.drawTextCenter(frame, pixmap, new Point(x0 + dx, y - 34), text, 0.6, 1, 'regular');
-      }
+      const titles = COLUMN_TITLES.map(([key, dx]) => ({ text: getText(this.language, key), x: x0 + dx }));
+      const centres = spreadApart(
+        titles.map((t) => t.x),
+        titles.map((t) => BitmapFont.getTextWidth(t.text, TITLE_SIZE, 'regular')),
+        TITLE_GAP,
+      );
+      titles.forEach((t, i) =>
+        BitmapFont.drawTextCenter(
+          frame,
+          pixmap,
+          new Point(centres[i], y - 34),
+          t.text,
+          TITLE_SIZE,
+          1,
+          'regular',
+        ),
+      );
     }
     const selected = this._game ? selectedEnemyKind(this._game) : null;
     const offered = offeredTowers(level);
@@ -190,4 +197,39 @@ export function drawKind(frame: FrameContext, pixmap: Pixmap, kind: string, rect
   if (kind !== 'EnemyType.Shield') return;
   const rings = Rect.fromCenterSize(rect.center, 42 * (rect.width / 40));
   for (const icon of [23, 24, 25, 26]) pixmap.drawIcon(frame, '140x140', icon, rings, 1);
+}
+
+/** The column titles of the table and their centres from the table's left (over their pictures). */
+const COLUMN_TITLES: readonly [string, number][] = [
+  ['Res.Enemies.Collection.Speed', 109],
+  ['Res.Enemies.Collection.Shield', 179],
+  ['Res.Enemies.Collection.Treasure', 241],
+  ['Res.Enemies.Collection.Price', 289],
+];
+/** The size of the column titles. */
+const TITLE_SIZE = 0.6;
+/** The least room between two column titles, in pixels. */
+const TITLE_GAP = 8;
+
+/**
+ * Centres of texts in a row, each where it was asked for unless it would come nearer than `gap` to its
+ * neighbour: then the two move apart by halves of what lacks. The columns of the candies and of the
+ * profit are 48 pixels apart, too close for "Candies" beside "Profit" (or "Bonbons" beside "Gain") at the
+ * titles' size, which would run into one word.
+ */
+export function spreadApart(centres: readonly number[], widths: readonly number[], gap: number): number[] {
+  const out = [...centres];
+  // Each pass settles every pair it meets; a push that crowds the next pair is settled by a later pass.
+  for (let pass = 0; pass < 50; pass++) {
+    let moved = false;
+    for (let i = 0; i + 1 < out.length; i++) {
+      const lacking = out[i] + widths[i] / 2 + gap - (out[i + 1] - widths[i + 1] / 2);
+      if (lacking <= 1e-9) continue;
+      out[i] -= lacking / 2;
+      out[i + 1] += lacking / 2;
+      moved = true;
+    }
+    if (!moved) break;
+  }
+  return out;
 }

@@ -177,6 +177,41 @@ describe('the frame step of the play view', () => {
     expect(rig.hero.shown).toBe(false);
   });
 
+  it.each([
+    ['a release over the run button', 'PlayButton.Run'],
+    ['a press on a cell of the battlefield', null],
+  ] as const)(
+    'in the frame a level step opens the hints map, %s reaches nothing under it',
+    (_name, buttonId) => {
+      const rig = playRig();
+      // The play screen has come in (its buttons take no click before).
+      for (let i = 0; i < 70; i++) rig.runFrame();
+      const button = buttonId ? rig.view.getButtonRect(buttonId)! : null;
+      const at = button ? button.center : cellCentre(5, 3);
+      const clicks = vi.spyOn(rig.gs, 'click');
+      let open = false;
+      vi.spyOn(rig.level, 'step').mockImplementation(() => {
+        if (!open) return;
+        open = false;
+        rig.view.openDialogHints(null, null);
+      });
+      rig.game.pointerMove(at, false);
+      rig.runFrame();
+      rig.game.pointerDown(at, false);
+      if (button) {
+        rig.runFrame();
+        rig.game.pointerUp(at, false);
+        // The release is seen in the frame after the one that takes the release event.
+        rig.runFrame();
+      }
+      open = true;
+      rig.runFrame();
+      expect(rig.view.dialog?.mode).toBe('hints-map');
+      expect(clicks.mock.calls.map((c) => c[2])).toEqual([]);
+      expect([rig.gs.pause, rig.view.hasSelection, rig.hero.shown]).toEqual([true, false, false]);
+    },
+  );
+
   it('two sounds queued in one frame play the last one, once, at the next step', () => {
     const rig = playRig();
     const play = vi.spyOn(rig.audio, 'playSound');
@@ -246,26 +281,21 @@ describe('the preparation of the play view', () => {
       const rig = playRig();
       const exit = rig.view.getButtonRect('PlayButton.Exit')!;
       const at = new Point(exit.left + exit.width / 2, exit.top + exit.height / 2);
-      // The hero's hint scroll opens its map in a level step: the step that wins the mission, or the
-      // frame in which the player's click on the exit lands.
+      // The hero's hint scroll opens its map in a level step: the step that wins the mission, or a step
+      // of the frame in which the pause screen is asked for. (A click on the exit in that frame is not
+      // taken: the map is up before the buttons step.)
       let open = false;
       vi.spyOn(rig.level, 'step').mockImplementation(() => {
         if (!open) return;
         open = false;
         rig.view.openDialogHints(null, null);
         if (leftFor === 'Phase.Win') rig.level.forceEnd('win');
+        else rig.game.eventHandler.addEvent({ type: 'action', name: leftFor, fades: null, option: null });
       });
       // The play screen has come in (its buttons take no click before).
       for (let i = 0; i < 70; i++) rig.runFrame();
       rig.game.pointerMove(at, false);
       rig.runFrame();
-      if (leftFor === 'Phase.Pause') {
-        rig.game.pointerDown(at, false);
-        rig.runFrame();
-        rig.game.pointerUp(at, false);
-        // The button takes the click in the frame after the one that sees the release.
-        rig.runFrame();
-      }
       open = true;
       rig.runFrame();
       expect(rig.game.phase).toBe(leftFor);

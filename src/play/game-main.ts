@@ -321,6 +321,10 @@ export class GameMain extends View implements GameMainProtocol {
       return;
     }
     hero?.setVisible(!this.isDialogUp);
+    // A dialog that the level's step opened (the hint scroll's map) takes the screen from this frame on:
+    // the bands, the buttons and the battlefield no longer take the pointer, so that a press meant for
+    // what lay under the map (a button, a cell) does nothing.
+    if (this.isDialogUp) return;
     this._gameHeader.step(frame, audio, interfaceDt, scaledDt);
     this._gameFooter.step(frame, audio, interfaceDt, scaledDt);
     this._gameButtons.step(frame, audio, interfaceDt, scaledDt, input);

@@ -65,6 +65,27 @@ describe('HugeInfoPager', () => {
     expect(view.draggingManager.backgroundInc).toBe(-2);
   });
 
+  it('comes to rest when its screen is left in the middle of a turn, and shows one page when back', () => {
+    const { view, gs, step } = pager();
+    step();
+    view.onButtonInfo('towers-collection');
+    step(0.1);
+    expect(view.draggingManager.phase).toBe('button-animation');
+    view.setActive(null, null, false, null);
+    expect([view.draggingManager.phase, view.draggingManager.backgroundInc]).toEqual([null, null]);
+    view.setActive(null, null, true, null);
+    step();
+    expect([gs.currentHugeInfo, view._page, view.draggingManager.phase]).toEqual([
+      'towers-collection',
+      2,
+      null,
+    ]);
+    const pixmap = new RecordingPixmap();
+    view.draw(makeRecordingFrame(), pixmap, { rect: null, opacity: 1 });
+    // The towers table alone: the chart does not slide out again.
+    expect(pixmap.callsOf('chronos-arrow')).toEqual([]);
+  });
+
   it('reads its panels again when the mission changes', () => {
     const { view, gs, step } = pager();
     step();

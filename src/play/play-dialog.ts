@@ -47,6 +47,13 @@ export class PlayDialog extends View implements PlayDialogSeam {
   readonly _background = ImageView.fromChannelIcon('800x480', 'dialog');
   /** The question of a yes/no dialog. */
   message = '';
+  /** The dialog has not been stepped since its start: its first step adopts the pointer as it finds it. */
+  _firstStep = true;
+  /**
+   * The pointer was already held down at the dialog's first step: that press began before the dialog was
+   * up, so its buttons and its swipe never see it, until it is released.
+   */
+  _pressBefore = false;
   /** The hero's portrait beside the box. */
   readonly kerzoProfil: KerzoProfil;
   readonly _game: GameState;
@@ -98,6 +105,8 @@ export class PlayDialog extends View implements PlayDialogSeam {
   start(frame: FrameContext | null, audio: AudioPlayed | null, how: DialogStart): void {
     this._initialPause = this._game.pause;
     this._game._setPause(frame, audio, true);
+    this._firstStep = true;
+    this._pressBefore = false;
     this._enter(how === 'delayed' ? 'delayed-open' : 'open', frame, audio);
   }
 
@@ -123,6 +132,7 @@ export class PlayDialog extends View implements PlayDialogSeam {
     input: InputState,
   ): void {
     if (this._phase === 'hidden') return;
+    input = this._ownInput(input);
     super.step(frame, audio, uiDt, gameDt, input);
     this._progress = MathTools.clip(this._progress + uiDt / this._duration);
     const done = this._progress >= 1;
@@ -146,6 +156,21 @@ export class PlayDialog extends View implements PlayDialogSeam {
     this._stepButtons(frame, audio, input);
     this._stepContents(frame, audio, uiDt, gameDt, input);
     this.kerzoProfil.step(frame, audio, uiDt, gameDt, input);
+  }
+
+  /**
+   * The pointer as the dialog takes it: a press that was already held when the dialog came up (a dialog
+   * opened under the player's finger, as the hint scroll's map when the hero reaches it) is not the
+   * dialog's, so until it is released the dialog sees the pointer up and no button takes it.
+   */
+  _ownInput(input: InputState): InputState {
+    if (this._firstStep) {
+      this._firstStep = false;
+      this._pressBefore = input.isDown;
+    } else if (!input.isDown) {
+      this._pressBefore = false;
+    }
+    return this._pressBefore ? { ...input, isDown: false, dragMove: null, isDragStarted: false } : input;
   }
 
   /**

@@ -132,6 +132,54 @@ describe('the phases of a dialog, in real seconds', () => {
   });
 });
 
+describe('a dialog takes only the presses that begin while it is up', () => {
+  const BOX_MIDDLE = new Point(400, 180);
+  /** A press held from `from` and dragged by dx, one frame per record, then released where it is. */
+  function heldPress(from: Point, dx: number): InputState[] {
+    const to = new Point(from.x + dx, from.y);
+    const held = (pos: Point, move: number): InputState => ({
+      pos,
+      isDown: true,
+      isTouch: false,
+      dragStart: from,
+      dragMove: new Point(move, 0),
+      isDragStarted: Math.abs(move) > 5,
+    });
+    return [held(from, 0), held(to, dx), held(to, dx), { ...held(to, dx), isDown: false }];
+  }
+
+  it.each([
+    ['the hints map, a press held on its check and released there', 'hints', CHECK, 0],
+    [
+      'the free tips of three pages, a press held in the box and swiped a page to the left',
+      'tips',
+      BOX_MIDDLE,
+      -150,
+    ],
+  ] as const)('%s: nothing happens; a new press is taken', (_name, kind, from, dx) => {
+    const rig = playRig();
+    // The dialog opens under the player's finger, already pressed.
+    frameOf(rig, 1 / 60, from, true);
+    if (kind === 'hints') rig.view.openDialogHints(null, null);
+    else rig.view.setDialog(null, rig.audio, 'PlayButton.HeaderEnemies');
+    const dialog = current(rig) as TipsDialog;
+    expect(dialog._pages.length).toBe(kind === 'hints' ? 1 : 3);
+    for (const input of heldPress(from, dx)) rig.view.step(rig.frame, rig.audio, 0.1, 0.1, input);
+    frameOf(rig, 0.5);
+    expect([dialog._phase, dialog.buttonClicked, dialog._page, rig.gs.pause]).toEqual([
+      'show',
+      null,
+      0,
+      true,
+    ]);
+    // The same gesture begun while the dialog is up is taken.
+    for (const input of heldPress(from, dx)) rig.view.step(rig.frame, rig.audio, 0.1, 0.1, input);
+    frameOf(rig, 0.5);
+    if (kind === 'hints') expect(dialog.isHidden).toBe(true);
+    else expect([dialog._phase, dialog._page]).toEqual(['show', 1]);
+  });
+});
+
 describe('the sale question through the real play buttons', () => {
   function saleRig() {
     const r = buttonsRig();

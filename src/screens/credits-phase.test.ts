@@ -19,11 +19,11 @@ function credits(language: string): { rig: PageScreenRig; view: CreditsView } {
 
 describe('the credits', () => {
   it.each([
-    ['en-US', 'Concept and development:', 'Testing and quality:'],
-    ['fr-CH', 'Concept et développement :', 'Test et qualité :'],
+    ['en-US', 'Concept and development:', 'Testing and quality:', 'All rights reserved.'],
+    ['fr-CH', 'Concept et développement :', 'Test et qualité :', 'Tous droits réservés.'],
   ])(
     'in %s: two headings with a name each on the left, thirteen testers on the right, then the version',
-    (language, first, third) => {
+    (language, first, third, rights) => {
       const { view } = credits(language);
       const lines = view.lines();
       const at = (x: number, y: number) =>
@@ -34,7 +34,7 @@ describe('the credits', () => {
       const testers = lines.filter((l) => l.x === 440 && l.style === 'regular');
       expect(testers.map((l) => l.y)).toEqual(Array.from({ length: 13 }, (_, i) => 80 + 18 * i));
       expect(at(330, 360)).toEqual([['Version 2.0.529', 0.6, 'bold']]);
-      expect(at(330, 380)[0][0]).toContain('\u0008');
+      expect(at(330, 380)).toEqual([[`\u0008 2027 Ombrivale. ${rights}`, 0.55, 'regular']]);
       expect(lines.every((l) => l.text !== '')).toBe(true);
       // Every line ends before the way back, which covers the bottom right corner from x 630 and y 330.
       for (const l of lines) {

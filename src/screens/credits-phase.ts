@@ -77,7 +77,8 @@ export class CreditsView extends View {
       line(440, 55, text('Res.Credits3'), 0.6, 'bold'),
       ...CREDITS.testers.map((name, i) => line(440, 80 + 18 * i, name, 0.6, 'regular')),
       line(330, 360, `Version ${Version.version}`, 0.6, 'bold'),
-      line(330, 380, Version.rights, 0.55, 'regular'),
+      // The reservation of the rights is written in the game's language, as every other line.
+      line(330, 380, `${Version.rightsHolder} ${text('Res.CreditsRights')}`, 0.55, 'regular'),
       line(330, 395, text('Res.Credits4'), 0.55, 'regular'),
     ];
   }

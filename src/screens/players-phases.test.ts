@@ -73,6 +73,38 @@ describe('choosing a player', () => {
     },
   );
 
+  it.each([
+    ['fr-CH', false, 'hard'],
+    ['en-US', true, 'easy'],
+  ] as const)(
+    'a player with no record yet keeps the session in %s (sound %s, grade %s), stored, shown and at the next start',
+    (language, sound, grade) => {
+      const rig = rigAt('Phase.LevelPlayers');
+      const gs = rig.game.gameState;
+      gs._setLanguage(language);
+      gs._setSound(sound);
+      gs._setGrade(grade);
+      expect(store.getItem('data.player2')).toBeNull();
+      rig.clickAt(radio(2));
+      expect([gs.player, gs.language, gs.setupSound, gs.setupGrade]).toEqual([2, language, sound, grade]);
+      expect(rig.game.audio._enable).toBe(sound);
+      expect(json('data.player2')).toMatchObject({ language, sound, grade });
+      expect(gs.playersStatistics[2]).toMatchObject({ language, grade });
+      // The setup shows the language chosen.
+      rig.enter('Phase.LevelSetup');
+      const french = rig.drawn.find((d) => d.rect.center.y === 165 && d.rect.center.x === 210)?.icon;
+      expect(french).toBe(language === 'fr-CH' ? 'big-button-radio' : 'big-button-empty');
+      // The next start goes on in that language without asking for it.
+      const next = new ScreenRig(store);
+      expect([next.game.gameState.player, next.game.gameState.language, next.game.phase]).toEqual([
+        2,
+        language,
+        'Phase.About',
+      ]);
+      expect(log.errors).toEqual([]);
+    },
+  );
+
   it('choosing the current player again changes nothing, stored or shown', () => {
     const rig = rigAt('Phase.LevelPlayers');
     const gs = rig.game.gameState;

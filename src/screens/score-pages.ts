@@ -208,12 +208,36 @@ export interface ScoreTableRow {
   bold: boolean;
 }
 
+/** The top of the score table's first row. */
+const TABLE_TOP = 160;
+/** The row pitch of a table whose rows fit. */
+const ROW_PITCH = 20;
+/** The room between the last row and the total. */
+const TOTAL_GAP = 10;
+/** The height of a row's text at the table's size (0.6). */
+const ROW_HEIGHT = 20;
+/** The table ends above the page dots under the panel's box (their top is at 429 − 15 − 7.5). */
+const TABLE_BOTTOM = 404;
+
+/**
+ * The pitch of n rows: 20 pixels while the rows and the total fit above the page dots; with more rows
+ * (eleven and up) the rows come closer, so that "Remaining capital" stays clear of the dots and the
+ * total inside the box.
+ */
+export function scoreRowPitch(n: number): number {
+  if (n <= 0) return ROW_PITCH;
+  return Math.min(ROW_PITCH, (TABLE_BOTTOM - ROW_HEIGHT - TOTAL_GAP - TABLE_TOP) / n);
+}
+
 /** The score table's rows, the total last (10 pixels below the next free row). */
 export function scoreTableRows(facts: ScoreFacts): ScoreTableRow[] {
   const { details, language } = facts;
   const rows: ScoreTableRow[] = [];
-  let y = 160;
-  for (const key of SCORE_ROWS) {
+  const keys = SCORE_ROWS.filter((key) => details.has(key));
+  // The pitch shrinks only for a table that would not fit (a fault of the fixed 20 pixels).
+  const pitch = scoreRowPitch(keys.length);
+  let y = TABLE_TOP;
+  for (const key of keys) {
     const detail = details.get(key);
     if (!detail) continue;
     rows.push({
@@ -223,11 +247,11 @@ export function scoreTableRows(facts: ScoreFacts): ScoreTableRow[] {
       total: formatted(detail.total, language),
       bold: false,
     });
-    y += 20;
+    y += pitch;
   }
   // The total's label stays in the table's regular style; its number is bold.
   rows.push({
-    y: y + 10,
+    y: y + TOTAL_GAP,
     label: text(language, 'Res.Score.Total'),
     quantity: null,
     total: formatted(facts.score, language),

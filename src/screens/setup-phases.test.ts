@@ -8,6 +8,7 @@ import { Button } from '../engine/widgets/button.ts';
 import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import { ScreenRig } from '../../test/support/screen-rig.ts';
 import { BigGears } from './big-gears.ts';
+import { PlayersPhase } from './players-phases.ts';
 import { InitSetupPhase, SetupPhase } from './setup-phases.ts';
 
 let log: CapturedLog;
@@ -78,6 +79,27 @@ describe('the setup screens', () => {
       expect(log.errors).toEqual([]);
     },
   );
+
+  it.each([
+    // screen, the name both areas click, the box whose right edge meets the hit area over its label
+    ['Phase.LevelSetup', 'Setup_Sounds', SetupPhase.getRect(1, 0)],
+    ['Phase.InitSetup', 'Setup_French', SetupPhase.getRect(0, 1)],
+    ['Phase.LevelPlayers', 'Setup_PlayerC', PlayersPhase.getRect(0, 2)],
+  ] as const)('%s: a tap on the edge between a box and its label is one click of %s', (screen, name, box) => {
+    const rig = rigAt(screen);
+    const gs = rig.game.gameState;
+    const clicks: string[] = [];
+    const click = gs.click.bind(gs);
+    gs.click = (frame, audio, clicked, adds) => {
+      clicks.push(clicked);
+      click(frame, audio, clicked, adds);
+    };
+    const sound = gs.setupSound;
+    rig.clickAt(new Point(box.right, box.center.y));
+    expect(clicks).toEqual([name]);
+    // The sound is switched over once, not twice back to where it was.
+    if (name === 'Setup_Sounds') expect(gs.setupSound).toBe(!sound);
+  });
 
   it('a second tap on the English radio after French switches back, and the sound check switches twice', () => {
     const rig = rigAt('Phase.InitSetup');

@@ -236,6 +236,24 @@ describe('the candies chart', () => {
   });
 });
 
+/** The fourteen rows of the table, in their order. */
+const SCORE_KEYS = [
+  'Res.Score.Start',
+  'Res.Score.EnemyDead',
+  'Res.Score.KerzoInfected',
+  'Res.Score.KerzoBurrow',
+  'Res.Score.KerzoPills',
+  'Res.Score.TreasureLost',
+  'Res.Score.TreasureCaptured',
+  'Res.Score.TreasureGoHome',
+  'Res.Score.TowerUpgrade',
+  'Res.Score.TowerRepair',
+  'Res.Score.TowerSell',
+  'Res.Score.TowerShield',
+  'Res.Score.KerzoHints',
+  'Res.Score.DollarRest',
+];
+
 describe('the score table', () => {
   const facts = (details: [string, ScoreDetail][], language: string, score = 0): ScoreFacts => ({
     mode: 'win',
@@ -273,6 +291,32 @@ describe('the score table', () => {
       [240, 'Remaining capital', null, '350', false],
       [270, 'Total', null, '14,520', true],
     ]);
+  });
+
+  it.each([
+    // rows, pitch
+    [1, 20],
+    [10, 20],
+    [11, 214 / 11],
+    [12, 214 / 12],
+    [13, 214 / 13],
+    [14, 214 / 14],
+  ])('with %i rows the pitch is %f and the table ends above the page dots, inside the box', (n, pitch) => {
+    const keys = SCORE_KEYS.slice(0, n);
+    const rows = scoreTableRows(
+      facts(
+        keys.map((k) => [k, { quantity: 2, total: 100 }]),
+        'en-US',
+        100 * n,
+      ),
+    );
+    expect(rows).toHaveLength(n + 1);
+    rows.slice(1, n).forEach((row, i) => expect(row.y - rows[i].y).toBeCloseTo(pitch));
+    const total = rows[n];
+    expect(total.y - rows[n - 1].y).toBeCloseTo(pitch + 10);
+    // A row's text is 20 pixels high; the dots under the box (bottom 429) begin at 406.5.
+    expect(total.y + 20).toBeLessThanOrEqual(406.5);
+    expect(rows[0].y).toBe(160);
   });
 
   it.each([
@@ -341,6 +385,26 @@ describe('turning the pages', () => {
     expect([view.isPrevEnable, view.isNextEnable]).toEqual([true, false]);
     view.onDragInc(1);
     expect(gs.winTab).toBe('details');
+  });
+
+  it('comes to rest when its screen is left in the middle of a turn, and shows one page when back', () => {
+    const { view, gs } = panel({ wavesDetails: [8] });
+    view.onButtonTab('details');
+    step(view, 0.1);
+    const pager = view.draggingManager;
+    expect(pager.phase).toBe('button-animation');
+    view.setActive(null, null, false, null);
+    expect([pager.phase, pager.backgroundInc, pager.foregroundInc, pager.backgroundShift]).toEqual([
+      null,
+      null,
+      null,
+      0,
+    ]);
+    view.setActive(null, null, true, null);
+    step(view, 1 / 60);
+    // The table alone, not the summary sliding out again.
+    expect([gs.winTab, pager.phase]).toEqual(['details', null]);
+    expect(texts(draw(view))).not.toContain('10x');
   });
 
   it('draws nothing while its screen is inactive', () => {

@@ -113,6 +113,21 @@ export class WinInfo extends View {
     if (delta !== 0) this.draggingManager.start(delta);
   }
 
+  /**
+   * Leaving the screen brings the pager to rest at once, as the page screens' books do: a turn or a drag
+   * cut short would otherwise hang between two pages while the screen slides away and replay when the
+   * screen comes back.
+   */
+  override setActive(
+    frame: FrameContext | null,
+    audio: AudioPlayed | null,
+    active: boolean,
+    option: string | null,
+  ): void {
+    super.setActive(frame, audio, active, option);
+    if (!active) this.draggingManager.rest();
+  }
+
   override step(
     frame: FrameContext,
     audio: AudioPlayed,

@@ -8,7 +8,7 @@ import { resetRandomSource, setRandomSource } from '../../src/platform/random.ts
 import { BatteryShooting, TowerShieldShooting } from '../../src/towers/tower-accessories.ts';
 import type { Tower } from '../../src/towers/tower.ts';
 import { GUN_TOWER } from '../../src/towers/gun-tower.ts';
-import { Game } from '../../src/app/game.ts';
+import { Game, SCREEN_SETTLE_SECONDS } from '../../src/app/game.ts';
 import { resetLevelMakers } from '../../src/battlefield/level-makers.ts';
 import { GameMain } from '../../src/play/game-main.ts';
 import { PlayDialog } from '../../src/play/play-dialog.ts';
@@ -370,7 +370,8 @@ describe.each([1, 6])('the hero ordered through the play screen at game speed %i
       const { hero, gs } = b;
       const ends = vi.spyOn(gs, 'endMission');
       const gun = (at: Point) => b.guns.find((g) => Point.isEqual(g.position, Point.convertFromDiscret(at)))!;
-      b.until(() => false, 1.5);
+      // 1.5 s of play, and at least the real time the play screen takes before it takes a press.
+      b.until(() => false, Math.max(1.5, (SCREEN_SETTLE_SECONDS + 2 * STEP) * speed));
 
       b.drag(HERO_BATTLE.battery);
       expect(b.until(() => hero.transportedResourceType === 'ResourceType.Battery', 30)).toBe(true);

@@ -1,4 +1,4 @@
-import { Game } from '../../src/app/game.ts';
+import { Game, SCREEN_SETTLE_SECONDS } from '../../src/app/game.ts';
 import type { GameState } from '../../src/app/game-state.ts';
 import type { BattlefieldGame } from '../../src/battlefield/battlefield-game.ts';
 import { AudioPlayed } from '../../src/engine/audio-played.ts';
@@ -104,6 +104,8 @@ export function buttonsRig(setUp: (level: ButtonsLevel) => void = () => {}, real
     TowerCatalogue.register('PlayButton.WallTower', PlainWallTower);
   }
   game._setPhase(null, null, 'Phase.Play', null, null);
+  // The play screen counts as settled: it takes presses from the first frame the test runs.
+  game._screenAge = SCREEN_SETTLE_SECONDS;
   const gs = game.gameState;
   const view = gs._gameMainPlay;
   if (!(view instanceof GameMain)) throw new Error('no play view');

@@ -1,7 +1,7 @@
 import type { AudioPlayed } from '../../src/engine/audio-played.ts';
 import type { FrameContext, InputState } from '../../src/engine/frame.ts';
 import { Point } from '../../src/engine/point.ts';
-import { Game } from '../../src/app/game.ts';
+import { Game, SCREEN_SETTLE_SECONDS } from '../../src/app/game.ts';
 import type { GameState } from '../../src/app/game-state.ts';
 import { GameMain } from '../../src/play/game-main.ts';
 import { PlayDialog } from '../../src/play/play-dialog.ts';
@@ -83,6 +83,9 @@ export function playRig(prepare: (level: TestLevel) => void = () => {}): PlayRig
   view.playPrepare2(null, null, 'continue');
   // The start screen's entrance asked for its sound; the play screen's own sounds are what is tested.
   view._soundToPlay = null;
+  // The play screen counts as settled: it takes presses from the first frame the test runs (how long a
+  // new screen ignores presses is the game's own test).
+  game._screenAge = SCREEN_SETTLE_SECONDS;
   const frame = makeRecordingFrame();
   const runFrame = (dt = 1 / 60): void => {
     game.updateWithClip(frame, dt);

@@ -209,11 +209,18 @@ function shell(x: number, y: number): string {
   return shaded('sh', d, { base: '#ffd9c9', dark: '#e8b09a', highlight: 2, shade: 3 }) + ribs;
 }
 
+/**
+ * The board of the signpost behind the about screen's history and credits buttons: wide and deep enough
+ * for their labels under them ("Historique" is the widest), which sit on it.
+ */
+export const SIGN_BOARD = { left: 590, top: 146, right: 790, bottom: 266 } as const;
+
 /** A wooden signpost panel behind the about screen's buttons, on the right. */
 function signBoard(): string {
+  const b = SIGN_BOARD;
   return (
     rect(682, 250, 16, 150, palette.woodDark, { stroke: palette.ink, 'stroke-width': 2.5 }) +
-    shaded('sb', roundedRectPath(600, 150, 180, 96, 16), {
+    shaded('sb', roundedRectPath(b.left, b.top, b.right - b.left, b.bottom - b.top, 16), {
       base: palette.wood,
       dark: palette.woodDark,
       highlight: 4,

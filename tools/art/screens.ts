@@ -26,20 +26,107 @@ const BACKDROPS: readonly {
 
 type Motif = (typeof BACKDROPS)[number]['motif'];
 
+/** A point of an outline. */
+export type OutlinePoint = readonly [number, number];
+
+/**
+ * An island's outline of two cubic curves from its left tip to its right tip: the upper curve's two
+ * control points, the right tip, then the lower curve's two control points back to the left tip.
+ */
+export interface IslandOutline {
+  left: OutlinePoint;
+  upper: readonly [OutlinePoint, OutlinePoint];
+  right: OutlinePoint;
+  lower: readonly [OutlinePoint, OutlinePoint];
+}
+
+/** The sand and the grass of the island of most screens. */
+const ISLAND: { sand: IslandOutline; grass: IslandOutline } = {
+  sand: {
+    left: [120, 372],
+    upper: [
+      [180, 300],
+      [620, 300],
+    ],
+    right: [690, 372],
+    lower: [
+      [640, 412],
+      [170, 412],
+    ],
+  },
+  grass: {
+    left: [170, 362],
+    upper: [
+      [230, 318],
+      [570, 318],
+    ],
+    right: [640, 362],
+    lower: [
+      [590, 388],
+      [220, 388],
+    ],
+  },
+};
+
+/**
+ * The setup screens' island, wider and higher on the left: the grade labels of the lowest radio ("Insane",
+ * "Héroïque") lie on it, and on the common island their tops would run over its rim.
+ */
+export const SETUP_ISLAND: { sand: IslandOutline; grass: IslandOutline } = {
+  sand: {
+    left: [60, 372],
+    upper: [
+      [110, 270],
+      [640, 270],
+    ],
+    right: [720, 372],
+    lower: [
+      [660, 418],
+      [120, 418],
+    ],
+  },
+  grass: {
+    left: [110, 362],
+    upper: [
+      [160, 292],
+      [600, 292],
+    ],
+    right: [670, 362],
+    lower: [
+      [610, 394],
+      [170, 394],
+    ],
+  },
+};
+
+/** The SVG path of an island outline. */
+function outlinePath(o: IslandOutline): string {
+  const p = (q: OutlinePoint): string => `${q[0]} ${q[1]}`;
+  return `M${p(o.left)}C${p(o.upper[0])} ${p(o.upper[1])} ${p(o.right)}C${p(o.lower[0])} ${p(o.lower[1])} ${p(o.left)}Z`;
+}
+
 /** The sea band, the island and its sandy rim, lit from the top left. */
-function island(): string {
+function island(shape = ISLAND): string {
   const sea =
     rect(0, 330, WIDTH, HEIGHT - 330, palette.sea) + rect(0, 400, WIDTH, HEIGHT - 400, palette.seaDeep);
   const waves = [70, 230, 410, 590, 740]
     .map((x, i) => rect(x, 360 + (i % 2) * 50, 46, 5, tint(palette.sea, 0.35), { rx: 2.5 }))
     .join('');
-  const sand = `M120 372C180 300 620 300 690 372C640 412 170 412 120 372Z`;
-  const grass = `M170 362C230 318 570 318 640 362C590 388 220 388 170 362Z`;
   return (
     sea +
     waves +
-    shaded('is', sand, { base: palette.sand, dark: palette.sandDark, highlight: 4, shade: 5 }) +
-    shaded('ig', grass, { base: palette.grass, dark: palette.grassDark, highlight: 4, shade: 5 })
+    shaded('is', outlinePath(shape.sand), {
+      base: palette.sand,
+      dark: palette.sandDark,
+      highlight: 4,
+      shade: 5,
+    }) +
+    shaded('ig', outlinePath(shape.grass), {
+      base: palette.grass,
+      dark: palette.grassDark,
+      highlight: 4,
+      shade: 5,
+    })
   );
 }
 
@@ -116,7 +203,7 @@ function motif(kind: Motif): string {
 }
 
 /** A screen backdrop: its sky, two clouds, the sea and the island with the screen's motif. */
-function backdrop(sky: string, kind: Motif): string {
+function backdrop(sky: string, kind: Motif, shape = ISLAND): string {
   const cloud = (x: number, y: number, id: string): string =>
     shaded(
       id,
@@ -128,7 +215,7 @@ function backdrop(sky: string, kind: Motif): string {
     rect(0, 0, WIDTH, 120, tint(sky, 0.25)) +
     cloud(90, 190, 'c1') +
     cloud(430, 240, 'c2') +
-    island() +
+    island(shape) +
     motif(kind)
   );
 }
@@ -229,7 +316,7 @@ export const screensFamily: ArtFamily = {
       name: b.name,
       width: WIDTH,
       height: HEIGHT,
-      draw: () => backdrop(b.sky, b.motif),
+      draw: () => backdrop(b.sky, b.motif, b.name === 'setup' ? SETUP_ISLAND : ISLAND),
     })),
     { channel: 'nxn', name: 'title', width: 640, height: 100, draw: title },
     big('big-button-setup', gearGlyph),

@@ -479,7 +479,9 @@ export class Button extends View {
 
   /** Follows the pointer: entering, leaving, pressing and releasing. */
   private _handleInput(frame: FrameContext, audio: AudioPlayed, input: InputState): void {
-    const inside = this.rect.isInside(input.pos);
+    // Half-open: where two buttons share an edge (a box and the hit area over its label), a press on
+    // the edge is one click of one of them, not a click of each.
+    const inside = this.rect.isInsideHalfOpen(input.pos);
     const crossed = inside !== this._lastInside;
     this._lastInside = inside;
     const pressed = input.isDown;

@@ -280,7 +280,8 @@ function balloon(): string {
     [110, 200],
     [154, 148],
   ]);
-  // The tail's inside drawn again over the bubble's outline, so that the two read as one shape.
+  // The tail's inside drawn again over the bubble's outline, so that the two read as one shape; it is
+  // the bubble's own paper, not the shade of its lower edge.
   const tailInside = polygonPath([
     [122, 144],
     [113.5, 190],
@@ -288,7 +289,7 @@ function balloon(): string {
   ]);
   const edge = { stroke: palette.ink, 'stroke-width': 5, 'stroke-linejoin': 'round' } as const;
   return (
-    path(tail, { fill: shade, ...edge }) +
+    path(tail, { fill: palette.paper, ...edge }) +
     shaded('bb', bubble, {
       base: palette.paper,
       light: '#ffffff',
@@ -297,7 +298,7 @@ function balloon(): string {
       shade: 6,
       outline: 5,
     }) +
-    path(tailInside, { fill: shade })
+    path(tailInside, { fill: palette.paper })
   );
 }
 

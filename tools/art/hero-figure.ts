@@ -13,7 +13,9 @@ const SIDE = 256;
 const LINE = 5;
 
 const SKIN = tint(palette.sand, 0.45);
-const CAP = palette.bad;
+/** The hero's own colour, his cap's: a bright sky cyan that no enemy wears (the reds, oranges and
+ * purples are theirs), so that he reads as himself among them at a glance. */
+const CAP = '#00c2f5';
 const SUIT = palette.uiLight;
 const SHOE = palette.bad;
 const STEEL = '#8a96a8';
@@ -106,7 +108,7 @@ function torso(): string {
   );
 }
 
-/** The head with its ear and the cap: a red dome, a visor to the front and a round badge. */
+/** The head with its ear and the cap: a cyan dome, a visor to the front and a round badge. */
 export function head(): string {
   const { cx, cy, r } = HEAD;
   const ear = shaded('er', circlePath(cx - r + 6, cy + 8, 13), {

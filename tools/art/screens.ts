@@ -175,16 +175,16 @@ const SCENES: Readonly<Record<string, Scene>> = {
       highlight: 4,
       shade: 4,
     }),
-  // The enemies' page: a red sunset behind the dark cliffs of a big rocky island on the left, the open
-  // sea on the right where the sun sinks.
+  // The enemies' page: a red sunset behind the hazy cliffs of a big rocky island on the left (light
+  // enough for the chart's ink to read over them), the open sea on the right where the sun sinks.
   enemies: () =>
     skyOf('#f2b8a8') +
     rect(0, 200, WIDTH, 100, tint('#f2b8a8', -0.12)) +
     sun('es', 640, 110, 44) +
     seaFrom(300, '#3a6f9a', '#25506f') +
     shaded('ec', 'M0 400L0 150L60 120L110 170L170 110L240 190L300 230L360 300L420 380L400 420L0 420Z', {
-      base: '#6a4a5a',
-      dark: tint('#6a4a5a', -0.25),
+      base: '#b98590',
+      dark: tint('#b98590', -0.2),
       highlight: 5,
       shade: 5,
     }) +
@@ -206,22 +206,19 @@ const SCENES: Readonly<Record<string, Scene>> = {
     rect(220, 318, 70, 5, palette.paper, { rx: 2.5, opacity: 0.5 }) +
     rect(235, 336, 40, 5, palette.paper, { rx: 2.5, opacity: 0.4 }) +
     islandAt('pi', 400, 372, 560, 60, '#4f8a4a'),
-  // The win: a golden day, a rainbow over the sea and the sun above the hero's head.
+  // The win: a golden day, the sun high on the left shining rays over the whole sky, two islands.
+  // The rays are light and unlined, so the score's text reads over them.
   win: () => {
-    const bands = ['#e8423f', '#ffb020', '#ffe066', '#39c46a', '#5d9cec']
-      .map((c, i) =>
-        path(`M${60 + i * 14} 330A${340 - i * 14} ${250 - i * 14} 0 0 1 ${740 - i * 14} 330`, {
-          fill: 'none',
-          stroke: c,
-          'stroke-width': 14,
-          opacity: 0.85,
-        }),
-      )
-      .join('');
+    const [sx, sy] = [230, 56];
+    const rays = Array.from({ length: 14 }, (_, i) => {
+      const a = (i * 2 * Math.PI) / 14;
+      const b = a + Math.PI / 14;
+      return `M${sx} ${sy}L${num(sx + 1200 * Math.cos(a))} ${num(sy + 1200 * Math.sin(a))}L${num(sx + 1200 * Math.cos(b))} ${num(sy + 1200 * Math.sin(b))}Z`;
+    }).join('');
     return (
-      skyOf('#ffe58a') +
-      bands +
-      sun('ws', 230, 56, 30) +
+      skyOf('#ffd86a') +
+      path(rays, { fill: '#fff2b8', opacity: 0.7 }) +
+      sun('ws', sx, sy, 30) +
       seaFrom(270) +
       islandAt('wl', 150, 318, 220, 36) +
       islandAt('wr', 560, 350, 420, 60)

@@ -19,9 +19,9 @@ import type { PictureSpec } from './family.ts';
 import { palette, tint } from './palette.ts';
 import { circle, num, path, polygonPath, shaded } from './svg.ts';
 
-// The round-bodied insects, one picture per frame of their walk: the spider, the tiny ladybird, the
-// chomping pacman, the striped bee, the fat grub, the shield bug, the mother with her pouch, the bomber
-// with its fuse and the scorpion. Each has its own colour and silhouette.
+// The round-bodied insects, one picture per frame of their walk: the spider, the tiny fire ant, the
+// chomping pacman, the striped bee, the fat grub, the shield bug, the mother with her pouch, the finned
+// bomber with its fuse and the scorpion. Each has its own colour and silhouette.
 
 /** One colour per kind. */
 export const INSECT = {

@@ -161,7 +161,7 @@ function emptyBox(): string {
   );
 }
 
-/** The hero's face, seen from the front: the round head, the red cap with its badge, eyes and a smile. */
+/** The hero's face, seen from the front: the round head, the cyan cap with its badge, eyes and a smile. */
 function kerzoFace(): string {
   const skin = KERZO_COLOURS.skin;
   const cap = KERZO_COLOURS.cap;

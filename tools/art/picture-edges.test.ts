@@ -2,6 +2,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { families } from './families.ts';
 import { RENDER_OPTIONS, planOutputs } from './plan.ts';
+import { svgDocument } from './svg.ts';
+import { island, run, seaBack } from './tips-kit.ts';
 
 // A picture that is not made to join its neighbours or fill its frame keeps a clear border: nothing of
 // it lies on its first or last row or column, where the square would cut it. The pictures made to reach
@@ -153,5 +155,22 @@ describe('the edges of the pictures', () => {
         pictures.some((p) => match.test(p.name)),
         String(match),
       ).toBe(true);
+  });
+
+  it('keeps the largest tower of the upgrade page on its island, clear of the island’s rim', () => {
+    // The page against its bare board: right of the towers, over the rim and the sea, nothing differs.
+    const page = pictures.find((p) => p.name === '300x180/upgrade4a');
+    if (!page) throw new Error('no picture 300x180/upgrade4a');
+    const board = seaBack() + island({ x: 15, y: 15, cols: 9, rows: 5 }, run([0, 0], [8, 0]));
+    const drawn = new Resvg(page.svg, RENDER_OPTIONS).render().pixels;
+    const bare = new Resvg(svgDocument(board, 300, 180, 300, 180), RENDER_OPTIONS).render().pixels;
+    const changed: string[] = [];
+    for (let y = 66; y < 120; y++)
+      for (let x = 284; x < 300; x++) {
+        const i = (y * 300 + x) * 4;
+        if ([0, 1, 2].some((c) => Math.abs((drawn[i + c] ?? 0) - (bare[i + c] ?? 0)) > 8))
+          changed.push(`${x},${y}`);
+      }
+    expect(changed).toEqual([]);
   });
 });

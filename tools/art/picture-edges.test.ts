@@ -75,7 +75,6 @@ const STILL_CUT: readonly string[] = [
   '64x64/yellow-target',
   '64x64/yellow-select',
   '64x64/green-select',
-  'shadocks/shadock-header',
 ];
 
 /** The low set's pictures, as "channel/name" with their SVG. */

@@ -209,7 +209,8 @@ function shadockHeader(): string {
     shade: 4,
     outline: 3,
   });
-  const crest = shaded('cr', 'M20 16L24 2L29 14L35 4L35 17Z', {
+  // The crest's points keep their outline inside the square.
+  const crest = shaded('cr', 'M20 16L24 4L29 14L35 6L35 17Z', {
     base: SHADOCK.crest,
     highlight: 2,
     shade: 2,

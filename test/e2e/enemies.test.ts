@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -58,6 +58,18 @@ describe('the enemy kinds in the browser', () => {
     const state = await page.evaluate(() => (window as unknown as { enemies: EnemiesState }).enemies);
     mkdirSync(RESULTS, { recursive: true });
     await page.screenshot({ path: join(RESULTS, 'enemies.png') });
+    // The same field three times as large, pixel for pixel, to judge each kind and the hero at game size.
+    const enlarged = await page.evaluate(() => {
+      const field = document.getElementById('enemies') as HTMLCanvasElement;
+      const big = document.createElement('canvas');
+      big.width = field.width * 3;
+      big.height = field.height * 3;
+      const ctx = big.getContext('2d')!;
+      ctx.imageSmoothingEnabled = false;
+      ctx.drawImage(field, 0, 0, big.width, big.height);
+      return big.toDataURL('image/png').slice('data:image/png;base64,'.length);
+    });
+    writeFileSync(join(RESULTS, 'enemies-x3.png'), Buffer.from(enlarged, 'base64'));
 
     assert.deepEqual(pageErrors, []);
     assert.deepEqual(consoleErrors, []);

@@ -19,9 +19,9 @@ import type { PictureSpec } from './family.ts';
 import { palette, tint } from './palette.ts';
 import { circle, num, path, polygonPath, shaded } from './svg.ts';
 
-// The round-bodied insects, one picture per frame of their walk: the spider, the tiny ladybird, the
-// chomping pacman, the striped bee, the fat grub, the shield bug, the mother with her pouch, the bomber
-// with its fuse and the scorpion. Each has its own colour and silhouette.
+// The round-bodied insects, one picture per frame of their walk: the spider, the tiny fire ant, the
+// chomping pacman, the striped bee, the fat grub, the shield bug, the mother with her pouch, the finned
+// bomber with its fuse and the scorpion. Each has its own colour and silhouette.
 
 /** One colour per kind. */
 export const INSECT = {
@@ -73,9 +73,10 @@ function spider(swing: number): string {
     ],
     angles: [-35, -70, -110, -145],
     bends: [45, 30, -30, -45],
-    upper: 12,
-    lower: 11,
-    width: 3,
+    // Long thin legs: at game size the spider is a star, its body a dot among them.
+    upper: 13,
+    lower: 13,
+    width: 2.4,
     colour: legColour(colour),
     swing,
     amplitude: 12,
@@ -87,36 +88,73 @@ function spider(swing: number): string {
     [22, C + 4],
   ]);
   // The long legs reach the square's edges; the whole spider is drawn a little smaller to keep a margin.
-  return fit(0.9, -2, [
+  return fit(0.82, -1, [
     eightLegs,
-    body('sa', 22, C, 14, 12, colour),
+    body('sa', 23, C, 12, 10.5, colour),
     path(mark, { fill: palette.candyYellow, stroke: palette.ink, 'stroke-width': 1.5 }),
-    body('sh', 40, C, 9, 8, tint(colour, -0.15)),
+    body('sh', 40, C, 8, 7, tint(colour, -0.15)),
     eyes(44, 3.4, 2.6),
   ]);
 }
 
-/** The tiny one: a small red ladybird with black spots. */
+/**
+ * The tiny one: a small red fire ant, its three parts in a row (a big gaster, a narrow waist, the
+ * thorax and a round head with mandibles) on six thin spread legs. At game size it reads as a
+ * pinched stick of beads, where the spider is a star, the pacman a bitten disc and the bomber a finned
+ * bomb.
+ */
 function tiny(swing: number): string {
   const colour = INSECT.tiny;
-  const spots: Pt[] = [
-    [26, C - 5],
-    [33, C - 6],
-    [26, C + 5],
-    [33, C + 6],
-  ];
+  const dark = tint(colour, -0.45);
+  const six = legs({
+    hips: [
+      [39, C - 2],
+      [36, C - 3],
+      [33, C - 2],
+    ],
+    angles: [-40, -90, -140],
+    bends: [30, 0, -30],
+    upper: 9,
+    lower: 10,
+    width: 2.2,
+    colour: dark,
+    swing,
+    amplitude: 18,
+    outline: 1.2,
+  });
+  const mandibles = [-1, 1]
+    .map((side) =>
+      limbLine(
+        [
+          [51, C + side * 3],
+          [56, C + side * 4],
+          [58, C + side * 1],
+        ],
+        2,
+        dark,
+        1.2,
+      ),
+    )
+    .join('');
   return [
-    sixLegs([36, 31, 26], 7, 12, palette.ink, swing),
-    body('th', 41, C, 6, 6.5, palette.ink),
-    eyes(43, 3, 2),
-    body('tb', 30, C, 11.5, 10.5, colour),
-    path(`M19 ${C}H41`, { stroke: palette.ink, 'stroke-width': 1.8 }),
-    ...spots.map(([x, y]) => circle(x, y, 2.3, palette.ink)),
+    six,
+    antennae([51, C], 2.5, 10, dark, 1.6),
+    mandibles,
+    body('tg', 18, C, 11, 8.5, colour, { band: 2.5 }),
+    path(`M13 ${C - 7}Q16 ${C} 13 ${C + 7}M20 ${C - 8}Q23 ${C} 20 ${C + 8}`, {
+      fill: 'none',
+      stroke: dark,
+      'stroke-width': 1.6,
+    }),
+    body('tw', 30.5, C, 3, 2.4, dark, { band: 1 }),
+    body('tt', 36, C, 6, 4.2, colour, { band: 1.5 }),
+    body('th', 47, C, 6, 6.2, colour, { band: 2 }),
+    eyes(50, 3, 1.8),
   ].join('');
 }
 
 /** The pacman: a round blue chomper; `open` is the half-angle of its mouth (degrees). */
-function pacman(open: number, swing: number): string {
+function pacman(open: number): string {
   const colour = INSECT.pacman;
   const centre: Pt = [30, C];
   const r = 25;
@@ -137,25 +175,10 @@ function pacman(open: number, swing: number): string {
       });
     })
     .join('');
-  const feet = legs({
-    hips: [
-      [38, C - 17],
-      [22, C - 19],
-    ],
-    angles: [-70, -110],
-    bends: [0, 0],
-    upper: 4,
-    lower: 2.5,
-    width: 5,
-    colour: legColour(colour),
-    swing,
-    amplitude: 20,
-  });
+  // No feet show beyond the disc: its outline is a clean bitten circle at any size.
   return [
-    feet,
-    circle(centre[0], C, r, '#7a1f3d'),
     shaded('pm', shape, lit(colour, { band: 4 })),
-    open > 4 ? teeth : '',
+    teeth,
     eyes(27, 10, 4.2, C - 1),
     path(`M19 ${C - 19}L31 ${C - 14}M19 ${C + 17}L31 ${C + 12}`, {
       stroke: palette.ink,
@@ -278,41 +301,68 @@ function mother(bulge: number, swing: number): string {
   ]);
 }
 
-/** The bomber: a round black bomb with a lit fuse at its back, angry eyes and six legs. */
+/**
+ * The bomber: a black finned bomb on six stubby legs, its nose forward with angry eyes, its tail fins
+ * spread at the back and a lit fuse rising from its back; `blast` is the fuse's flare.
+ */
 function bomber(spark: number, swing: number, blast = false): string {
   const colour = INSECT.bomber;
-  const sparkCentre: Pt = [12, 17];
+  const sparkCentre: Pt = [30, 13];
   const points: Pt[] = [];
   const rays = 8;
-  const outer = blast ? 10 : 6 + spark * 1.3;
+  const outer = blast ? 9 : 5.5 + spark * 1.1;
   for (let i = 0; i < 2 * rays; i++) {
     points.push(polar(sparkCentre, spark * 20 + (180 * i) / rays, i % 2 === 0 ? outer : outer * 0.45));
   }
+  const hull = `M56 ${C}C56 ${C - 8} 48 ${C - 12} 38 ${C - 12}L22 ${C - 9}Q16 ${C} 22 ${C + 9}L38 ${C + 12}C48 ${C + 12} 56 ${C + 8} 56 ${C}Z`;
+  const fins = [-1, 1]
+    .map((side, i) =>
+      shaded(
+        `bf${i}`,
+        polygonPath([
+          [24, C + side * 6],
+          [9, C + side * 18],
+          [5, C + side * 16],
+          [11, C + side * 4],
+        ]),
+        lit(palette.rock, { band: 1.5 }),
+      ),
+    )
+    .join('');
   return [
-    sixLegs([42, 34, 26], 14, 11, colour, swing, 3.5),
+    sixLegs([44, 36, 28], 10, 6, colour, swing, 3),
+    fins,
+    shaded('bt', `M8 ${C - 5}H16V${C + 5}H8Z`, lit(palette.rock, { band: 1.5 })),
+    blast
+      ? path(hull, {
+          fill: palette.bad,
+          'fill-opacity': 0.45,
+          stroke: palette.bad,
+          'stroke-width': 8,
+          'stroke-opacity': 0.45,
+        })
+      : '',
+    shaded('bb', hull, lit(blast ? '#5a3a48' : colour, { band: 3 })),
+    path(`M30 ${C - 11}V${C + 11}`, { stroke: palette.bad, 'stroke-width': 3 }),
     limbLine(
       [
-        [19, C - 4],
-        [13, C - 7],
-        [15, C - 12],
-        [12, 17],
+        [34, C - 10],
+        [33, C - 15],
+        [30, 13],
       ],
       2.5,
       palette.sandDark,
       1.2,
     ),
-    blast ? circle(34, C, 22, palette.bad, { 'fill-opacity': 0.45 }) : '',
-    body('bb', 34, C, 16, 16, blast ? '#5a3a48' : colour, { band: 3.5 }),
-    path(`M${16} ${C - 6}h5v12h-5z`, { fill: palette.rock, stroke: palette.ink, 'stroke-width': 2 }),
     path(polygonPath(points), {
       fill: blast ? palette.candyYellow : palette.warn,
       stroke: blast ? palette.bad : '#ff7a1a',
       'stroke-width': 1.5,
       'stroke-linejoin': 'round',
     }),
-    circle(sparkCentre[0], sparkCentre[1], blast ? 4 : 2.2, '#ffffff'),
-    eyes(43, 5.5, 3.2),
-    path(`M39 ${C - 10}L47 ${C - 7}M39 ${C + 10}L47 ${C + 7}`, {
+    circle(sparkCentre[0], sparkCentre[1], blast ? 3.5 : 2, '#ffffff'),
+    eyes(47, 5, 3),
+    path(`M43 ${C - 9}L51 ${C - 6}M43 ${C + 9}L51 ${C + 6}`, {
       stroke: tint(palette.bad, 0.1),
       'stroke-width': 2.2,
       'stroke-linecap': 'round',
@@ -394,7 +444,8 @@ export function insectPictures(): PictureSpec[] {
   const frames: [number, () => string][] = [];
   [2, 3, 4, 5].forEach((n, k) => frames.push([n, () => spider(pingPong(k, 4))]));
   [77, 78, 79].forEach((n, k) => frames.push([n, () => tiny(pingPong(k, 3))]));
-  [73, 74, 75, 76].forEach((n, k) => frames.push([n, () => pacman(6 + 14 * k, pingPong(k, 4))]));
+  // The mouth never shuts: even at its narrowest the disc shows its bite.
+  [73, 74, 75, 76].forEach((n, k) => frames.push([n, () => pacman(24 + 10 * k)]));
   [135, 136, 137, 138].forEach((n, k) => frames.push([n, () => bee(pingPong(k, 4))]));
   [80, 81, 82, 83].forEach((n, k) => frames.push([n, () => fat(pingPong(k, 4) * 1.2, pingPong(k, 4))]));
   [143, 144, 145, 146].forEach((n, k) => frames.push([n, () => shieldBug(pingPong(k, 4))]));

@@ -336,17 +336,18 @@ function clownDrawing(look: ClownEyes): string {
     }),
   );
   // The cone hat with its stripes and pompom, a little askew.
-  const hat = 'M47 32L91 27L80 5Z';
+  // Its tip low enough that the pompom keeps clear of the square's top.
+  const hat = 'M47 32L91 27L80 9Z';
   parts.push(shaded(ids.next(), hat, { base: palette.good, highlight: 3, shade: 3 }));
   parts.push(
-    path('M56 24L87 21M65 14L84 12', {
+    path('M56 25L87 22M66 16L84 14', {
       stroke: palette.candyYellow,
       'stroke-width': 4,
       'stroke-linecap': 'round',
     }),
   );
   parts.push(
-    shaded(ids.next(), circlePath(80, 7.5, 6.5), { base: palette.candyYellow, highlight: 2, shade: 2 }),
+    shaded(ids.next(), circlePath(80, 10.5, 6), { base: palette.candyYellow, highlight: 2, shade: 2 }),
   );
   // Cheeks, eyes, eyebrows and the red nose.
   parts.push(

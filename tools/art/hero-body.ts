@@ -3,7 +3,7 @@ import { OUTLINE, palette, tint } from './palette.ts';
 import { type ShadedOptions, circle, circlePath, num, path, polygonPath, shaded } from './svg.ts';
 
 // The hero Kerzo on the battlefield, seen from above and a little from the front, facing right: the
-// big round head with the red cap (its dome and gold badge at the back, the brim over the eyes), the
+// big round head with the cyan cap (its dome and gold bolt at the back, the brim over the eyes), the
 // face looking up at the player, the blue jumpsuit's shoulders, the arms, the red shoes and the laser
 // pistol, in the colours of the menu figure. One function draws every pose in every look (the tints
 // that the game cross-fades toward), so that a pose and its tints share one silhouette.
@@ -257,7 +257,7 @@ function mouth(kind: Mouth, hx: number, look: HeroLook): string {
   }
 }
 
-/** The cap on the head: the red dome over the back, the gold badge with its bolt, the brim over the eyes. */
+/** The cap on the head: the cyan dome over the back, the gold bolt across it, the brim over the eyes. */
 function cap(id: string, hx: number, look: HeroLook): string {
   const r = HEAD.r + 0.6;
   const a = (104 * Math.PI) / 180;
@@ -266,20 +266,21 @@ function cap(id: string, hx: number, look: HeroLook): string {
   const dome = `M${num(top[0])} ${num(top[1])}A${num(r)} ${num(r)} 0 1 0 ${num(bottom[0])} ${num(bottom[1])}Q${num(hx + 1)} ${num(C)} ${num(top[0])} ${num(top[1])}Z`;
   // The brim: a crescent along the dome's front edge that stands out a little beyond the head's sides.
   const brim = `M${num(top[0] - 0.5)} ${num(top[1] - 2)}Q${num(hx + 1)} ${num(C)} ${num(bottom[0] - 0.5)} ${num(bottom[1] + 2)}Q${num(hx + 8)} ${num(C)} ${num(top[0] - 0.5)} ${num(top[1] - 2)}Z`;
-  const bx = hx - 6;
+  // His mark, which no enemy has: a big gold lightning bolt across the top of the cap, seen from above
+  // as a zigzag that reads at any size he is drawn.
+  const bx = hx - 7;
   const bolt = polygonPath([
-    [bx + 0.8, C - 3.4],
-    [bx - 1.8, C + 0.4],
-    [bx + 0.2, C + 0.4],
-    [bx - 0.8, C + 3.4],
-    [bx + 1.9, C - 0.6],
-    [bx - 0.1, C - 0.6],
+    [bx + 3.5, C - 10.5],
+    [bx - 6, C + 1.8],
+    [bx + 0.2, C + 1.8],
+    [bx - 3.5, C + 10.5],
+    [bx + 6.5, C - 2.2],
+    [bx + 0.3, C - 2.2],
   ]);
   return (
     shaded(`${id}d`, dome, lit(look.cap, 3)) +
     shaded(`${id}b`, brim, lit(tint(look.cap, -0.22))) +
-    circle(bx, C, 4.6, look.badge, { stroke: palette.ink, 'stroke-width': 1.6 }) +
-    path(bolt, { fill: palette.ink })
+    path(bolt, { fill: look.badge, stroke: palette.ink, 'stroke-width': 1.6, 'stroke-linejoin': 'round' })
   );
 }
 

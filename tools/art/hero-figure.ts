@@ -13,7 +13,9 @@ const SIDE = 256;
 const LINE = 5;
 
 const SKIN = tint(palette.sand, 0.45);
-const CAP = palette.bad;
+/** The hero's own colour, his cap's: a bright sky cyan that no enemy wears (the reds, oranges and
+ * purples are theirs), so that he reads as himself among them at a glance. */
+const CAP = '#00c2f5';
 const SUIT = palette.uiLight;
 const SHOE = palette.bad;
 const STEEL = '#8a96a8';
@@ -106,7 +108,7 @@ function torso(): string {
   );
 }
 
-/** The head with its ear and the cap: a red dome, a visor to the front and a round badge. */
+/** The head with its ear and the cap: a cyan dome, a visor to the front and a round badge. */
 export function head(): string {
   const { cx, cy, r } = HEAD;
   const ear = shaded('er', circlePath(cx - r + 6, cy + 8, 13), {
@@ -280,7 +282,8 @@ function balloon(): string {
     [110, 200],
     [154, 148],
   ]);
-  // The tail's inside drawn again over the bubble's outline, so that the two read as one shape.
+  // The tail's inside drawn again over the bubble's outline, so that the two read as one shape; it is
+  // the bubble's own paper, not the shade of its lower edge.
   const tailInside = polygonPath([
     [122, 144],
     [113.5, 190],
@@ -288,7 +291,7 @@ function balloon(): string {
   ]);
   const edge = { stroke: palette.ink, 'stroke-width': 5, 'stroke-linejoin': 'round' } as const;
   return (
-    path(tail, { fill: shade, ...edge }) +
+    path(tail, { fill: palette.paper, ...edge }) +
     shaded('bb', bubble, {
       base: palette.paper,
       light: '#ffffff',
@@ -297,7 +300,7 @@ function balloon(): string {
       shade: 6,
       outline: 5,
     }) +
-    path(tailInside, { fill: shade })
+    path(tailInside, { fill: palette.paper })
   );
 }
 

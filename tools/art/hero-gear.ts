@@ -124,10 +124,11 @@ function gasMask(): string {
 
 /** The hole he digs: a dark pit in a rim of thrown-up earth. */
 function hole(): string {
-  const rim: string[] = [circlePath(C, C, 24)];
+  // The clods keep their outline inside the square: the outermost reaches about 31 px from the centre.
+  const rim: string[] = [circlePath(C, C, 23)];
   for (let i = 0; i < 7; i++) {
     const a = ((i * 51 + 10) * Math.PI) / 180;
-    rim.push(circlePath(C + 21 * Math.cos(a), C + 21 * Math.sin(a), 8 + (i % 3) * 1.3));
+    rim.push(circlePath(C + 19 * Math.cos(a), C + 19 * Math.sin(a), 7.4 + (i % 3) * 1.1));
   }
   const earth = rim.join('');
   // The outline goes round the whole heap (drawn under it, twice as wide), not round every clod.
@@ -281,7 +282,8 @@ function magnetSpark(colour: string): string {
   const list: Pt[] = [];
   for (let i = 0; i < 8; i++) {
     const a = ((i * 45 - 90) * Math.PI) / 180;
-    const r = i % 2 === 0 ? 30 : 15;
+    // The points keep their outline inside the square.
+    const r = i % 2 === 0 ? 28 : 14;
     list.push([C + r * Math.cos(a), C + r * Math.sin(a)]);
   }
   return (

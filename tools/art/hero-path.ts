@@ -177,7 +177,8 @@ function targetGreen(): string {
     .map((a) => {
       const t = (a * Math.PI) / 180;
       const p0: Pt = [c + 44 * Math.cos(t), c + 44 * Math.sin(t)];
-      const p1: Pt = [c + 66 * Math.cos(t), c + 66 * Math.sin(t)];
+      // The ticks' round ends stop short of the square's edge.
+      const p1: Pt = [c + 62 * Math.cos(t), c + 62 * Math.sin(t)];
       const d = `M${num(p0[0])} ${num(p0[1])}L${num(p1[0])} ${num(p1[1])}`;
       return (
         path(d, { stroke: palette.ink, 'stroke-width': 11, 'stroke-linecap': 'round' }) +

@@ -112,3 +112,18 @@ describe('hero pictures', () => {
     }
   });
 });
+
+describe('the speech balloon', () => {
+  it('draws its tail in the paper of the bubble, not in the shade of its lower edge', () => {
+    const job = jobs.find((j) => j.key === './low/256x256/balloon.png');
+    if (!job || !('svg' in job.source)) throw new Error('no picture 256x256/balloon');
+    const image = new Resvg(job.source.svg, RENDER_OPTIONS).render();
+    const pixels = image.pixels;
+    const rgba = (x: number, y: number): number[] => [
+      ...pixels.subarray((y * image.width + x) * 4, (y * image.width + x) * 4 + 4),
+    ];
+    // The middle of the bubble, and the tail's inside below the bubble's outline.
+    expect(rgba(118, 170)).toEqual(rgba(128, 90));
+    expect(rgba(128, 150)).toEqual(rgba(128, 90));
+  });
+});

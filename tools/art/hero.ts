@@ -60,7 +60,8 @@ function snore(): string {
       'stroke-linecap': 'round',
       'stroke-linejoin': 'round',
     }) + z(x, y, s, 1.8);
-  return outlined(50, 13, 6) + outlined(57, 4, 4.5);
+  // The smaller letter stays clear of the square's right edge.
+  return outlined(48, 14, 6) + outlined(55, 5, 4.5);
 }
 
 /** A few clods of earth flying ahead of his digging hands. */

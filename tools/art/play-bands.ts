@@ -162,7 +162,7 @@ function emptyBox(): string {
   );
 }
 
-/** The hero's face, seen from the front: the round head, the red cap with its badge, eyes and a smile. */
+/** The hero's face, seen from the front: the round head, the cyan cap with its badge, eyes and a smile. */
 function kerzoFace(): string {
   const skin = KERZO_COLOURS.skin;
   const cap = KERZO_COLOURS.cap;
@@ -210,7 +210,8 @@ function shadockHeader(): string {
     shade: 4,
     outline: 3,
   });
-  const crest = shaded('cr', 'M20 16L24 2L29 14L35 4L35 17Z', {
+  // The crest's points keep their outline inside the square.
+  const crest = shaded('cr', 'M20 16L24 4L29 14L35 6L35 17Z', {
     base: SHADOCK.crest,
     highlight: 2,
     shade: 2,

@@ -140,7 +140,8 @@ function flower(id: string, petal: string, heart: string, count: number): string
   const c: Pt = [C, C];
   const parts: string[] = [];
   for (const angle of [0, 180]) {
-    const tip = polar(c, angle, 30);
+    // The leaves' tips keep their outline inside the square.
+    const tip = polar(c, angle, 28);
     const d =
       `M${num(C)} ${num(C)}Q${num(polar(c, angle - 40, 22)[0])} ${num(polar(c, angle - 40, 22)[1])} ${num(tip[0])} ${num(tip[1])}` +
       `Q${num(polar(c, angle + 40, 22)[0])} ${num(polar(c, angle + 40, 22)[1])} ${num(C)} ${num(C)}Z`;

@@ -103,7 +103,7 @@ function sparkle(x: number, y: number, r: number): string {
 function happyFace(blink: Blink): string {
   const face = head() + eyebrows() + faceEyes(blink) + grin();
   return (
-    `<g transform="translate(104 150) scale(1.4) translate(-128 -100)">${face}</g>` +
+    `<g transform="translate(104 150) scale(1.3) translate(-128 -100)">${face}</g>` +
     sparkle(222, 60, 18) +
     sparkle(236, 112, 10) +
     sparkle(22, 210, 12)
@@ -178,10 +178,11 @@ function heroBlack(): string {
         circle(x, y, 3.5, palette.ink),
     )
     .join('');
+  // The puffs sit low enough over the cap that the highest keeps clear of the square's top.
   const smoke = [
-    [104, 28, 13],
-    [126, 14, 16],
-    [152, 22, 12],
+    [104, 32, 12],
+    [126, 21, 14],
+    [151, 29, 11],
   ]
     .map(([x, y, r], i) =>
       shaded(`sm${i}`, circlePath(x, y, r), {

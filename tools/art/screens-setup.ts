@@ -45,7 +45,8 @@ function gear(): string {
       return holePath(c + 56 * Math.cos(a), c + 56 * Math.sin(a), 20);
     })
     .join('');
-  const body = gearOutline(c, 100, 124, 12) + windows + holePath(c, c, 22);
+  // The teeth's outline stays inside the square.
+  const body = gearOutline(c, 99, 122, 12) + windows + holePath(c, c, 22);
   return (
     shaded('gr', body, {
       base: palette.rock,
@@ -64,12 +65,26 @@ function gear(): string {
 function playerFigure(): string {
   const skin = tint(palette.sand, 0.45);
   const shirt = palette.uiLight;
-  const legs = shaded('lg', `M92 256L96 206L124 206L124 256ZM132 256L132 206L160 206L164 256Z`, {
-    base: palette.ui,
-    highlight: 6,
-    shade: 6,
-    outline: LARGE_OUTLINE,
-  });
+  // The legs end in two shoes above the square's bottom edge, so the figure stands whole.
+  const legs =
+    shaded('lg', `M94 236L96 206L124 206L124 236ZM132 236L132 206L160 206L162 236Z`, {
+      base: palette.ui,
+      highlight: 6,
+      shade: 6,
+      outline: LARGE_OUTLINE,
+    }) +
+    shaded('sl', `M86 246C86 232 98 228 110 228C122 228 126 234 126 246Z`, {
+      base: palette.woodDark,
+      highlight: 4,
+      shade: 4,
+      outline: LARGE_OUTLINE,
+    }) +
+    shaded('sr', `M130 246C130 234 134 228 146 228C158 228 170 232 170 246Z`, {
+      base: palette.woodDark,
+      highlight: 4,
+      shade: 4,
+      outline: LARGE_OUTLINE,
+    });
   const arms = shaded(
     'ar',
     `M84 126C60 130 40 150 30 176L48 186C58 166 72 154 90 150ZM172 126C196 130 216 150 226 176L208 186C198 166 184 154 166 150Z`,

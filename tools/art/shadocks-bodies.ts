@@ -49,19 +49,44 @@ function bodyAngry(): string {
   );
 }
 
-/** The strong body: a steel armour shell with a riveted rim and a plate over its back. */
+/**
+ * The strong body: a steel hull as wide as the square, whose armour skirts hide the inner half of the
+ * tracks each side, a dozer blade across its front and a spike at each back corner, with rivets and a
+ * plate over its back. Between the same tracks as the caterpillar's, it reads as an armoured box with a
+ * blade, where the caterpillar is a round pale bird between two bare treads.
+ */
 function bodyStrong(): string {
-  const rivets = [110, 140, 170, 200, 230, 260]
-    .map((a) => {
-      const [x, y] = polar([C, C], a, R - 5);
-      return circle(x, y, 2.3, SHADOCK.rivet, { stroke: palette.ink, 'stroke-width': 1.5 });
-    })
+  const hull = `M12 2.5H46Q52 2.5 52 8.5V55.5Q52 61.5 46 61.5H12Q4 61.5 4 53.5V10.5Q4 2.5 12 2.5Z`;
+  const blade = `M50 3.5Q60 4 60 12V52Q60 60 50 60.5Q55 32 50 3.5Z`;
+  const spikes = [-1, 1]
+    .map((side, i) =>
+      shaded(
+        `ss${i}`,
+        polygonPath([
+          [6, C + side * 20],
+          [3.5, C + side * 27.5],
+          [13, C + side * 25],
+        ]),
+        litPart(tint(SHADOCK.strong, 0.25), 1.5, 2.5),
+      ),
+    )
     .join('');
-  const plate = `M${C - 3} ${C - 19}A19 19 0 0 0 ${C - 3} ${C + 19}Z`;
+  const rivets = [
+    [13, 11],
+    [13, 53],
+    [45, 11],
+    [45, 53],
+    [29, 11],
+    [29, 53],
+  ]
+    .map(([x, y]) => circle(x, y, 2.4, SHADOCK.rivet, { stroke: palette.ink, 'stroke-width': 1.5 }))
+    .join('');
+  const plate = `M18 18H30V46H18Q12 46 12 40V24Q12 18 18 18Z`;
   return (
-    tailFeathers(tint(SHADOCK.strong, -0.2)) +
-    shaded('sb', circlePath(C, C, R), litPart(SHADOCK.strong, 5)) +
+    shaded('sb', hull, litPart(SHADOCK.strong, 5)) +
+    shaded('sd', blade, litPart(SHADOCK.rivet, 2, 2.5)) +
     shaded('sp', plate, litPart(tint(SHADOCK.strong, -0.15), 3, 2.5)) +
+    spikes +
     rivets
   );
 }
@@ -89,21 +114,21 @@ function nose(n: number): string {
       'stroke-linecap': 'round',
     });
   switch (n) {
-    case 1: // A short pointed cone.
+    case 1: // A short pointed cone, broad at the root so that it shows on the smallest kinds.
       return (
         shaded(
           'n1',
           polygonPath([
-            [12, C - 11],
-            [56, C],
-            [12, C + 11],
+            [12, C - 14],
+            [58, C],
+            [12, C + 14],
           ]),
           beak,
         ) + ridge(26, 46)
       );
     case 2: // A long thin bill, slightly hooked.
       return (
-        shaded('n2', `M12 ${C - 7}Q44 ${C - 6} 61 ${C + 1}Q44 ${C + 7} 12 ${C + 7}Z`, beak) + ridge(26, 54)
+        shaded('n2', `M12 ${C - 10}Q44 ${C - 8} 60 ${C + 1}Q44 ${C + 9} 12 ${C + 10}Z`, beak) + ridge(26, 54)
       );
     case 3: // A wide flat duck bill with two nostrils.
       return (
@@ -128,13 +153,15 @@ interface EyeStyle {
   brows?: boolean;
 }
 
+// Big eyes with big pupils: they are what makes a face of the smallest Shadocks (the baby's eyes are
+// drawn 16 pixels across the pair), so that they read as birds and not as pale balls.
 const EYE_STYLES: readonly EyeStyle[] = [
-  { r: [9, 9], spread: 11, pupil: 0.5 },
-  { r: [11.5, 11.5], spread: 12.5, pupil: 0.38 },
-  { r: [7, 7], spread: 10, pupil: 0.62 },
-  { r: [9.5, 9.5], spread: 11, pupil: 0.5, lid: true },
-  { r: [9, 9], spread: 11, pupil: 0.52, brows: true },
-  { r: [11, 7.5], spread: 11, pupil: 0.5 },
+  { r: [11, 11], spread: 12.5, pupil: 0.58 },
+  { r: [13, 13], spread: 13.5, pupil: 0.48 },
+  { r: [9, 9], spread: 11.5, pupil: 0.68 },
+  { r: [11.5, 11.5], spread: 12.5, pupil: 0.58, lid: true },
+  { r: [11, 11], spread: 12.5, pupil: 0.6, brows: true },
+  { r: [12.5, 9.5], spread: 12.5, pupil: 0.58 },
 ];
 
 /** Where the pupils look, as a share of the eye's radius: forward, crossed, to the left, to the right. */

@@ -14,7 +14,8 @@ import { circle, circlePath, num, path } from './svg.ts';
 function propeller(k: number): string {
   const theta = ((k - 1) * 36 * Math.PI) / 180;
   const reach = 27 * Math.cos(theta);
-  const face = 6 + 6 * Math.abs(Math.sin(theta));
+  // Broad blades: the baby's big propeller is what it is known by at its small size.
+  const face = 9 + 6 * Math.abs(Math.sin(theta));
   const blade = (id: string, sign: number, tip: boolean): string => {
     const end = C - sign * reach;
     const length = Math.max(Math.abs(reach), face);

@@ -62,13 +62,14 @@ function tiers(levels: readonly string[], buttons: readonly string[]): string {
 function upgradeCostPage(): string {
   const prices = ['20', '40', '80'];
   const out: string[] = [field(run([0, 0], [8, 0]))];
+  // Four towers growing by level, spaced so that the largest stays inside the page's frame.
   ['laser', 'laser2', 'laser3', 'laser4'].forEach((kind, k) => {
-    const x = 36 + k * 76;
-    out.push(tower(kind, x, 92, 36 + k * 6));
+    const x = 32 + k * 72;
+    out.push(tower(kind, x, 92, 34 + k * 6));
     if (k > 0) {
-      out.push(arrow([x - 58, 92], [x - 26, 92], palette.paper));
-      out.push(capitalSign(x - 50, 130, 16));
-      out.push(text(prices[k - 1] ?? '', x - 40, 136, 12));
+      out.push(arrow([x - 49, 92], [x - 27, 92], palette.paper));
+      out.push(capitalSign(x - 47, 130, 16));
+      out.push(text(prices[k - 1] ?? '', x - 37, 136, 12));
     }
   });
   out.push(put('128x128', 'cocard-yellow', 264, 46, 34));

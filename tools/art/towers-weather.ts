@@ -89,7 +89,8 @@ function button(): string {
   return (
     base('enb') +
     `<g transform="translate(${MID} ${MID}) scale(1.15) translate(${-MID} ${-MID})">${rotor('enr')}</g>` +
-    sun([13, 13], 7, 'ens')
+    // The sun's rays keep inside the square's corner.
+    sun([16, 16], 6.5, 'ens')
   );
 }
 

@@ -49,7 +49,8 @@ function wrapperEnd(side: -1 | 1): string {
     [15, 25],
     [3, 13],
     [8, 23],
-    [2, 32],
+    // The point of the crinkle keeps its outline inside the square.
+    [3.5, 32],
     [8, 41],
     [3, 51],
     [15, 39],

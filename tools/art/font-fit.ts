@@ -56,8 +56,8 @@ export function polygons(commands: readonly PathCommand[]): Pt[][] {
   return out;
 }
 
-/** How much of the vertical line at x lies inside the outline (non-zero winding), in font units. */
-export function inkAcross(shapes: readonly Pt[][], x: number): number {
+/** The runs of ink along the vertical line at x (non-zero winding), their lengths in font units. */
+export function inkAcross(shapes: readonly Pt[][], x: number): number[] {
   const crossings: [number, number][] = [];
   for (const poly of shapes) {
     for (let i = 0; i < poly.length; i++) {
@@ -70,14 +70,15 @@ export function inkAcross(shapes: readonly Pt[][], x: number): number {
   }
   crossings.sort((p, q) => p[0] - q[0]);
   let winding = 0;
-  let ink = 0;
-  for (let i = 0; i < crossings.length; i++) {
-    const [y, dir] = crossings[i] as [number, number];
+  const runs: number[] = [];
+  let start = 0;
+  for (const [y, dir] of crossings) {
+    const was = winding;
     winding += dir;
-    const next = crossings[i + 1];
-    if (winding !== 0 && next) ink += next[0] - y;
+    if (was === 0 && winding !== 0) start = y;
+    else if (was !== 0 && winding === 0) runs.push(y - start);
   }
-  return ink;
+  return runs;
 }
 
 /** A map of x (font units) that is continuous and increasing. */
@@ -85,22 +86,32 @@ export type XMap = (x: number) => number;
 
 /**
  * The x map that takes the outline from [from, to] to a width of `width` font units, its left edge
- * staying at `from`. Each column stretches by 1 + a × its weight, the weight being high where the column
- * holds little ink (1 − ink / 0.8 × height, at least 0.05); when a narrowing would fold the lightest
- * columns, the weights are evened out until every column keeps MIN_STRETCH.
+ * staying at `from`. Each column stretches by 1 + a × its weight, the weight being 1 where the column
+ * crosses only runs of ink up to 1.2 stems long (bars and the tops of bowls) and falling to nearly 0
+ * where it crosses a run 2.2 stems long or more (a stem, a bowl's side); when a narrowing would fold the lightest
+ * columns, the weights are evened out until every column keeps MIN_STRETCH (`evened` then tells it:
+ * the stems were narrowed too).
  */
-export function fitMap(shapes: readonly Pt[][], from: number, to: number, height: number, width: number): XMap {
+export function fitMap(
+  shapes: readonly Pt[][],
+  from: number,
+  to: number,
+  stem: number,
+  width: number,
+): XMap & { evened: boolean } {
   const span = to - from;
-  if (!(span > 0)) return (x) => x;
+  if (!(span > 0)) return Object.assign((x: number) => x, { evened: false });
   const dx = span / COLUMNS;
   const raw: number[] = [];
   for (let i = 0; i < COLUMNS; i++) {
-    const ink = inkAcross(shapes, from + (i + 0.5) * dx);
-    raw.push(Math.max(0.05, 1 - ink / (0.8 * height)) ** 2);
+    const longest = Math.max(0, ...inkAcross(shapes, from + (i + 0.5) * dx));
+    raw.push(Math.max(0.02, 1 - Math.max(0, longest - 1.2 * stem) / stem) ** 2);
   }
   const change = width - span;
   let stretch: number[] = [];
+  let evened = false;
   for (let even = 0; even <= 20; even++) {
+    evened = even > 0;
     const weights = raw.map((w) => w + even * 0.25);
     const total = weights.reduce((s, w) => s + w, 0) * dx;
     const a = change / total;
@@ -110,13 +121,14 @@ export function fitMap(shapes: readonly Pt[][], from: number, to: number, height
   // The mapped position of every column edge.
   const edges = [from];
   for (const k of stretch) edges.push((edges[edges.length - 1] as number) + k * dx);
-  return (x) => {
-    if (x <= from) return x - from + from;
+  const map = (x: number): number => {
+    if (x <= from) return x;
     if (x >= to) return (edges[COLUMNS] as number) + (x - to);
     const f = (x - from) / dx;
     const i = Math.min(COLUMNS - 1, Math.floor(f));
     return (edges[i] as number) + (f - i) * (stretch[i] as number) * dx;
   };
+  return Object.assign(map, { evened });
 }
 
 /** Every point of a command (end and control points) mapped. */

@@ -162,10 +162,24 @@ function inked(d: string, ink: string = palette.ink, halo: string = palette.pape
   );
 }
 
-/** A letter's ink with its light edge under it. */
-function inkedLetter(d: string): string {
+/** The shifts of a bold copy (cell pixels) against which the light edge keeps clear of the ink. */
+const BOLD_SHIFTS = [0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4];
+
+/**
+ * A letter's ink with its light edge under it. The edge is a paper copy of the letter moved right,
+ * less wherever the letter itself lies up to 4 pixels to its right: in a bold text the edge of the
+ * second copy falls there on the ink of the first (between the strokes of "V", "M", "w"), so the
+ * edge keeps only to gaps wide enough to show it.
+ */
+function inkedLetter(id: string, d: string): string {
+  const clear = BOLD_SHIFTS.map((s) => path(d, { fill: '#000', transform: `translate(${-s} 0)` })).join('');
+  const mask =
+    `<mask id="${id}" maskUnits="userSpaceOnUse" x="-10" y="-10" width="${CELL + 20}" height="${CELL + 20}">` +
+    `<rect x="-10" y="-10" width="${CELL + 20}" height="${CELL + 20}" fill="#fff"/>${clear}</mask>`;
   return (
-    path(d, { fill: palette.paper, transform: `translate(${LETTER_EDGE} 0)` }) + path(d, { fill: palette.ink })
+    mask +
+    `<g mask="url(#${id})">${path(d, { fill: palette.paper, transform: `translate(${LETTER_EDGE} 0)` })}</g>` +
+    path(d, { fill: palette.ink })
   );
 }
 
@@ -184,9 +198,10 @@ function letter(font: Font, rank: number, char: string): GlyphCell {
   const recut = RECUTS.get(char);
   if (recut) return recutLetter(font, rank, char, recut.width);
   if (char === '!') return exclamation(rank, advance);
+  if (char === 'l') return tallStem(font, rank, advance);
   const xHeight = font.tables.os2?.sxHeight ?? font.unitsPerEm * 0.5;
   const wanted = advance - 2 * SIDE_BEARING;
-  const commands = squeezeMarks(glyph.path.commands, xHeight * 1.02, (Math.max(wanted, STEM) + 2) / s);
+  const commands = squeezeMarks(glyph.path.commands, xHeight * 1.02, Math.max(wanted, STEM) / s);
   const shapes = polygons(commands);
   const xs = shapes.flat().map((p) => p[0]);
   const ys = shapes.flat().map((p) => p[1]);
@@ -197,11 +212,38 @@ function letter(font: Font, rank: number, char: string): GlyphCell {
   if (Math.abs(natural - width) <= FIT_SLACK) width = natural;
   else if (width - natural > BIG_CHANGE) width = advance - 2 * BIG_BEARING;
   else if (natural - width > BIG_CHANGE) width = Math.max(STEM, advance - 2 * SMALL_BEARING);
-  const map = width === natural ? (x: number) => x : fitMap(shapes, x1, x2, y2 - y1, width / s);
+  let map: (x: number) => number = (x) => x;
+  if (width !== natural) {
+    let fit = fitMap(shapes, x1, x2, STEM / s, width / s);
+    // A letter that can only be narrowed across its strokes ("V", whose strokes are all slanted)
+    // stays wider, down to a bearing of SMALL_BEARING, so that they thin less.
+    while (fit.evened && width < natural && width < advance - 2 * SMALL_BEARING) {
+      width = Math.min(natural, width + 0.25);
+      fit = fitMap(shapes, x1, x2, STEM / s, width / s);
+    }
+    map = fit;
+  }
   const left = PEN_X + (advance - width) / 2;
   const d = outlineOf(commands, (x, y) => [left + (map(x) - x1) * s, BASELINE - y * s]);
   const ink = { left, right: left + width, top: BASELINE - y2 * s, bottom: BASELINE - y1 * s };
-  return { rank, kind: 'letter', advance, ink, svg: inkedLetter(d) };
+  return { rank, kind: 'letter', advance, ink, svg: inkedLetter(`letter-edge${rank}`, d) };
+}
+
+/**
+ * "l", whose advance is one stem and a little: the font's own "l" curls its foot out beyond that, so it
+ * is drawn as a plain stem, the font's "I" made as tall as its "l", centred on its advance.
+ */
+function tallStem(font: Font, rank: number, advance: number): GlyphCell {
+  const s = fontScale(font);
+  const stem = font.charToGlyph('I');
+  const box = stem.getBoundingBox();
+  const tall = font.charToGlyph('l').getBoundingBox();
+  const ky = (tall.y2 - tall.y1) / (box.y2 - box.y1);
+  const width = (box.x2 - box.x1) * s;
+  const left = PEN_X + (advance - width) / 2;
+  const d = outline(stem, (x, y) => [left + (x - box.x1) * s, BASELINE - (tall.y1 + (y - box.y1) * ky) * s]);
+  const ink = { left, right: left + width, top: BASELINE - tall.y2 * s, bottom: BASELINE - tall.y1 * s };
+  return { rank, kind: 'letter', advance, ink, svg: inkedLetter(`letter-edge${rank}`, d) };
 }
 
 /** "_", "~" and "|": the font's glyph centred on its advance, its bar made `width` wide (0: as it is). */
@@ -220,7 +262,7 @@ function recutLetter(font: Font, rank: number, char: string, cutWidth: number): 
   const shift = left - (box.x1 + slide) * s;
   const d = outline(glyph, (x, y) => [shift + cutX(x) * s, BASELINE - y * s]);
   const ink = { left, right: left + width, top: BASELINE - box.y2 * s, bottom: BASELINE - box.y1 * s };
-  return { rank, kind: 'letter', advance, ink, svg: inkedLetter(d) };
+  return { rank, kind: 'letter', advance, ink, svg: inkedLetter(`letter-edge${rank}`, d) };
 }
 
 /**
@@ -230,33 +272,21 @@ function recutLetter(font: Font, rank: number, char: string, cutWidth: number): 
 function exclamation(rank: number, advance: number): GlyphCell {
   const width = advance - 2 * BIG_BEARING;
   const cx = PEN_X + advance / 2;
-  const round = 3;
   const top = BASELINE - CAP_HEIGHT;
   const r = STEM / 2 + 0.6;
   const dotY = BASELINE - r;
   const wedgeBottom = dotY - r - 3.5;
-  const a = (width - round) / 2;
-  const b = 1.6;
-  const e = round / 2;
+  const a = width / 2;
+  const b = 2.2;
   const c = 4.5;
-  const [t, w] = [top + e, wedgeBottom - e];
+  const [t, w] = [top, wedgeBottom];
   const x = (dx: number): string => num(cx + dx);
   // Rounded shoulders, sides curving in to a narrow foot.
   const wedge =
     `M${x(-a)} ${num(t + c)}Q${x(-a)} ${num(t)} ${x(-a + c)} ${num(t)}L${x(a - c)} ${num(t)}` +
     `Q${x(a)} ${num(t)} ${x(a)} ${num(t + c)}Q${x(a * 0.55)} ${num((t + w) / 2 + 4)} ${x(b)} ${num(w)}` +
     `L${x(-b)} ${num(w)}Q${x(-a * 0.55)} ${num((t + w) / 2 + 4)} ${x(-a)} ${num(t + c)}Z`;
-  const svg =
-    path(wedge, {
-      fill: palette.paper,
-      stroke: palette.paper,
-      'stroke-width': round,
-      'stroke-linejoin': 'round',
-      transform: `translate(${LETTER_EDGE} 0)`,
-    }) +
-    circle(cx + LETTER_EDGE, dotY, r, palette.paper) +
-    path(wedge, { fill: palette.ink, stroke: palette.ink, 'stroke-width': round, 'stroke-linejoin': 'round' }) +
-    path(circlePath(cx, dotY, r), { fill: palette.ink });
+  const svg = inkedLetter(`letter-edge${rank}`, wedge + circlePath(cx, dotY, r));
   const ink = { left: cx - width / 2, right: cx + width / 2, top, bottom: BASELINE };
   return { rank, kind: 'letter', advance, ink, svg };
 }

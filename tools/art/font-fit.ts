@@ -37,7 +37,10 @@ export function polygons(commands: readonly PathCommand[]): Pt[][] {
         const u = 1 - t;
         if (c.type === 'Q') {
           const [qx, qy] = [c.x1 ?? 0, c.y1 ?? 0];
-          current.push([u * u * x0 + 2 * u * t * qx + t * t * end[0], u * u * y0 + 2 * u * t * qy + t * t * end[1]]);
+          current.push([
+            u * u * x0 + 2 * u * t * qx + t * t * end[0],
+            u * u * y0 + 2 * u * t * qy + t * t * end[1],
+          ]);
         } else {
           const [ax, ay, bx, by] = [c.x1 ?? 0, c.y1 ?? 0, c.x2 ?? 0, c.y2 ?? 0];
           current.push([
@@ -63,7 +66,7 @@ export function inkAcross(shapes: readonly Pt[][], x: number): number[] {
     for (let i = 0; i < poly.length; i++) {
       const a = poly[i] as Pt;
       const b = poly[(i + 1) % poly.length] as Pt;
-      if (a[0] === b[0] || (x < a[0]) === (x < b[0])) continue;
+      if (a[0] === b[0] || x < a[0] === x < b[0]) continue;
       const t = (x - a[0]) / (b[0] - a[0]);
       crossings.push([a[1] + t * (b[1] - a[1]), a[0] < b[0] ? 1 : -1]);
     }
@@ -154,8 +157,7 @@ export function contours(commands: readonly PathCommand[]): PathCommand[][] {
 export function xExtent(commands: readonly PathCommand[]): [number, number] {
   let [lo, hi] = [Infinity, -Infinity];
   for (const c of commands)
-    for (const x of [c.x, c.x1, c.x2])
-      if (x !== undefined) [lo, hi] = [Math.min(lo, x), Math.max(hi, x)];
+    for (const x of [c.x, c.x1, c.x2]) if (x !== undefined) [lo, hi] = [Math.min(lo, x), Math.max(hi, x)];
   return [lo, hi];
 }
 

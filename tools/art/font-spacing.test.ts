@@ -57,9 +57,7 @@ function inkMask(p: Float64Array): boolean[] {
 }
 
 /** The ranks that are letters, digits or marks fitted to their advance ("_" and "~" run under their neighbours). */
-const FITTED = cells
-  .filter((c) => c.kind === 'letter' && c.rank !== 95 && c.rank !== 126)
-  .map((c) => c.rank);
+const FITTED = cells.filter((c) => c.kind === 'letter' && c.rank !== 95 && c.rank !== 126).map((c) => c.rank);
 const name = (rank: number): string => (rank >= 32 ? String.fromCharCode(rank) : `rank ${rank}`);
 const isWordChar = (rank: number): boolean => /[\p{L}\p{N}!?]/u.test(String.fromCharCode(rank)) || rank < 32;
 /**
@@ -148,29 +146,32 @@ describe.each(sheets.map((s) => [s.set, s] as const))('the %s glyph sheet', (_se
     expect(spaced, `pairs further apart than 0.6 × the space (${(0.6 * space).toFixed(1)})`).toEqual([]);
   });
 
-  it.each([1, 2, 3])('draws bold, shifted %i pixels, as one bolder stroke with no pale line in it', (shift) => {
-    const pale: string[] = [];
-    for (const rank of FITTED) {
-      const p = cellPixels(sheet, rank);
-      // The second copy drawn over the first, `shift` pixels to its right (source over, premultiplied).
-      const both = new Float64Array(p);
-      for (let y = 0; y < CELL; y++)
-        for (let x = shift; x < CELL; x++) {
-          const [d, s] = [(y * CELL + x) * 4, (y * CELL + x - shift) * 4];
-          const alpha = p[s + 3] ?? 0;
-          for (let c = 0; c < 4; c++) both[d + c] = (p[s + c] ?? 0) + (both[d + c] ?? 0) * (1 - alpha);
-        }
-      // Where either copy has solid ink, the two together are still ink.
-      let worst = 1;
-      for (let y = 0; y < CELL; y++)
-        for (let x = shift; x < CELL; x++) {
-          const [d, s] = [(y * CELL + x) * 4, (y * CELL + x - shift) * 4];
-          if (inkOf(p, d) > 0.95 || inkOf(p, s) > 0.95) worst = Math.min(worst, inkOf(both, d));
-        }
-      if (worst < 0.75) pale.push(`${name(rank)} ${worst.toFixed(2)}`);
-    }
-    expect(pale).toEqual([]);
-  });
+  it.each([1, 2, 3])(
+    'draws bold, shifted %i pixels, as one bolder stroke with no pale line in it',
+    (shift) => {
+      const pale: string[] = [];
+      for (const rank of FITTED) {
+        const p = cellPixels(sheet, rank);
+        // The second copy drawn over the first, `shift` pixels to its right (source over, premultiplied).
+        const both = new Float64Array(p);
+        for (let y = 0; y < CELL; y++)
+          for (let x = shift; x < CELL; x++) {
+            const [d, s] = [(y * CELL + x) * 4, (y * CELL + x - shift) * 4];
+            const alpha = p[s + 3] ?? 0;
+            for (let c = 0; c < 4; c++) both[d + c] = (p[s + c] ?? 0) + (both[d + c] ?? 0) * (1 - alpha);
+          }
+        // Where either copy has solid ink, the two together are still ink.
+        let worst = 1;
+        for (let y = 0; y < CELL; y++)
+          for (let x = shift; x < CELL; x++) {
+            const [d, s] = [(y * CELL + x) * 4, (y * CELL + x - shift) * 4];
+            if (inkOf(p, d) > 0.95 || inkOf(p, s) > 0.95) worst = Math.min(worst, inkOf(both, d));
+          }
+        if (worst < 0.75) pale.push(`${name(rank)} ${worst.toFixed(2)}`);
+      }
+      expect(pale).toEqual([]);
+    },
+  );
 });
 
 describe('the glyphs measured', () => {

@@ -139,7 +139,10 @@ export function outline(glyph: Glyph, map: (x: number, y: number) => [number, nu
 }
 
 /** Outline commands as path data, each point mapped from font units (y up). */
-function outlineOf(commands: readonly PathCommand[], map: (x: number, y: number) => [number, number]): string {
+function outlineOf(
+  commands: readonly PathCommand[],
+  map: (x: number, y: number) => [number, number],
+): string {
   const parts: string[] = [];
   const p = (x: number | undefined, y: number | undefined): string => {
     const [a, b] = map(x ?? 0, y ?? 0);
@@ -366,20 +369,41 @@ function capitalSign(font: Font): GlyphCell {
   return { rank: CAPITAL_RANK, kind: 'icon', advance, ink: box(cx - half, cx + half, top, bottom), svg };
 }
 
-/** The dollar sign: a gold coin struck with a dollar (rank 11). */
+/** The coin's face, its rim and its edge (the coin's thickness showing below it), and its dollar. */
+export const COIN_FACE = tint(palette.warn, -0.08);
+const COIN_RIM = tint(palette.warn, -0.3);
+const COIN_EDGE = tint(palette.warn, -0.45);
+const COIN_MARK = tint(palette.warn, -0.62);
+
+/**
+ * The dollar sign: a gold coin struck with a dollar (rank 11), the money sign of the header, of every
+ * price and of every profit. It must read as a coin on a gold price tag as well as on the header's
+ * sand: a deep gold face in a darker rim, its edge showing below it, the dollar large and brown, so
+ * that it never shows as the tag's own colour inside a ring (a nut with a slash).
+ */
 function dollarSign(font: Font): GlyphCell {
   const advance = ADVANCE_SCALE * (GLYPH_ADVANCES[DOLLAR_RANK] ?? 0);
-  const r = 19;
+  const r = 18;
+  const depth = 3;
   const cx = iconCentre(advance, r);
-  const coin = circlePath(cx, MID_Y, r);
-  const dollar = centredChar(font, '$', cx, MID_Y, 22);
+  const cy = MID_Y - 1;
+  const face = circlePath(cx, cy, r);
+  const dollar = centredChar(font, '$', cx, cy, 25);
   const svg = [
-    circle(cx, MID_Y, r + 2.5, palette.paper),
-    shaded('coin', coin, { base: palette.money, dark: palette.warn, highlight: 3, shade: 3 }),
-    circle(cx, MID_Y, r - 5, 'none', { stroke: tint(palette.warn, -0.2), 'stroke-width': 1.5 }),
-    path(dollar.d, { fill: palette.ink }),
+    circle(cx, cy + depth / 2, r + 3 + depth / 2, palette.paper),
+    circle(cx, cy + depth, r, COIN_EDGE, { stroke: palette.ink, 'stroke-width': 3 }),
+    shaded('coin', face, { base: COIN_FACE, dark: COIN_RIM, highlight: 3, shade: 3, outline: 3 }),
+    circle(cx, cy, r - 3.2, 'none', { stroke: COIN_RIM, 'stroke-width': 2.4 }),
+    path(dollar.d, { fill: COIN_MARK }),
+    path(`M${num(cx - 11)} ${num(cy - 4)}A${r - 6} ${r - 6} 0 0 1 ${num(cx - 4)} ${num(cy - 11)}`, {
+      stroke: tint(palette.money, 0.7),
+      'stroke-width': 2.2,
+      'stroke-linecap': 'round',
+      fill: 'none',
+    }),
   ].join('');
-  return { rank: DOLLAR_RANK, kind: 'icon', advance, ink: box(cx - r, cx + r, MID_Y - r, MID_Y + r), svg };
+  const ink = box(cx - r - 1.5, cx + r + 1.5, cy - r - 1.5, cy + depth + r + 1.5);
+  return { rank: DOLLAR_RANK, kind: 'icon', advance, ink, svg };
 }
 
 /** The character each letter rank shows, or none. */

@@ -64,8 +64,8 @@ export function inkAcross(shapes: readonly Pt[][], x: number): number[] {
   const crossings: [number, number][] = [];
   for (const poly of shapes) {
     for (let i = 0; i < poly.length; i++) {
-      const a = poly[i] as Pt;
-      const b = poly[(i + 1) % poly.length] as Pt;
+      const a = poly[i];
+      const b = poly[(i + 1) % poly.length];
       if (a[0] === b[0] || x < a[0] === x < b[0]) continue;
       const t = (x - a[0]) / (b[0] - a[0]);
       crossings.push([a[1] + t * (b[1] - a[1]), a[0] < b[0] ? 1 : -1]);
@@ -123,13 +123,13 @@ export function fitMap(
   }
   // The mapped position of every column edge.
   const edges = [from];
-  for (const k of stretch) edges.push((edges[edges.length - 1] as number) + k * dx);
+  for (const k of stretch) edges.push(edges[edges.length - 1] + k * dx);
   const map = (x: number): number => {
     if (x <= from) return x;
-    if (x >= to) return (edges[COLUMNS] as number) + (x - to);
+    if (x >= to) return edges[COLUMNS] + (x - to);
     const f = (x - from) / dx;
     const i = Math.min(COLUMNS - 1, Math.floor(f));
-    return (edges[i] as number) + (f - i) * (stretch[i] as number) * dx;
+    return edges[i] + (f - i) * stretch[i] * dx;
   };
   return Object.assign(map, { evened });
 }
@@ -148,7 +148,7 @@ export function contours(commands: readonly PathCommand[]): PathCommand[][] {
   const out: PathCommand[][] = [];
   for (const c of commands) {
     if (c.type === 'M' || out.length === 0) out.push([]);
-    (out[out.length - 1] as PathCommand[]).push(c);
+    out[out.length - 1].push(c);
   }
   return out.filter((part) => part.length > 0);
 }

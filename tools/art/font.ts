@@ -83,8 +83,9 @@ const BIG_CHANGE = 6;
 const BIG_BEARING = SIDE_BEARING + 2;
 const SMALL_BEARING = SIDE_BEARING - 1;
 /**
- * "_" and "~", whose advance is a tenth of an em, are drawn as the font draws them (the underscore
- * runs under its neighbours, as underscores do); "|", thinner than the font's stems, is widened to them.
+ * The glyphs left out of the side bearing: "_" and "~", whose advance is a tenth of an em, are a wide
+ * bar that runs under its neighbours, as underscores do, and the font's own wave; "|", thinner than the
+ * font's stems, is widened to them.
  */
 const RECUTS: ReadonlyMap<string, { width: number }> = new Map([
   ['_', { width: 22 }],

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordDrawing } from '../../test/support/band-rig.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
 import { PanelLevel, panelGame } from '../../test/support/panel-rig.ts';
 import type { WaveRow } from '../../test/support/level-doubles.ts';
+import { crowdedGlyphs } from '../../test/support/text-ink.ts';
 import { RecordingPixmap } from '../../test/support/widget-doubles.ts';
 import { MissionFactory } from '../app/mission-factory.ts';
-import { BitmapFont } from '../engine/bitmap-font.ts';
 import { Rect } from '../engine/rect.ts';
 import { EnemiesChronos } from './enemies-chronos.ts';
 
@@ -172,16 +173,55 @@ describe('EnemiesChronos size unit', () => {
   });
 
   it.each([
-    [12, 'regular'],
-    [13, 'compact'],
-    [25, 'compact'],
-  ])('with %i waves writes the numbers from 10 on in the %s style', (waves, style) => {
-    const chronos = chart(
-      Array.from({ length: waves }, () => wave({ enemyBirthType: 'EnemyType.Spider' }, 1)),
-    );
-    const texts = vi.spyOn(BitmapFont, 'drawTextCenter');
-    chronos.draw(makeRecordingFrame(), new RecordingPixmap(), { rect: null, opacity: 1 });
-    const styleOf = (label: string): unknown => texts.mock.calls.find((call) => call[3] === label)?.[6];
-    expect([styleOf('9'), styleOf('10'), styleOf('12')]).toEqual(['regular', style, style]);
-  });
+    [12, 1],
+    [13, 1],
+    [25, 2],
+    [36, 2],
+  ])(
+    'with %i waves writes every number and birth count apart, large enough to read, on %i entries',
+    (waves, entries) => {
+      // The compact style once used past 12 waves drew the digits of "13" over each other, and the
+      // 36 numbers and counts of the long mission ran into one another at their fixed sizes.
+      const chronos = chart(
+        Array.from({ length: waves }, () =>
+          wave(
+            entries === 2 ? { enemyBirthType1: 'EnemyType.Spider' } : { enemyBirthType: 'EnemyType.Spider' },
+            12,
+          ),
+        ),
+        entries,
+      );
+      const drawing = recordDrawing((frame, pixmap) =>
+        chronos.draw(frame, pixmap, { rect: null, opacity: 1 }),
+      );
+      const numbers = drawing.texts.filter(
+        (t) => /^\d+$/.test(t.text) && t.size >= 0.3 && t.y > BOX.center.y,
+      );
+      const births = drawing.texts.filter((t) => t.text.endsWith('x'));
+      expect(numbers.map((t) => t.text).sort((a, b) => +a - +b)).toEqual(
+        Array.from({ length: waves }, (_, i) => String(i + 1)),
+      );
+      expect(births).toHaveLength(waves);
+      expect(crowdedGlyphs(numbers, 0.5)).toEqual([]);
+      expect(crowdedGlyphs(births, 0.5)).toEqual([]);
+      for (const t of [...numbers, ...births]) {
+        expect(t.style).toBe('regular');
+        expect(t.size).toBeGreaterThanOrEqual(0.42);
+      }
+      // Two minimaps never overlap.
+      const maps = drawing.icons
+        .filter((c) => c.icon === 'black' && c.opacity === 1 && c.rect!.height <= 24 && c.rect!.width <= 32)
+        .map((c) => c.rect!);
+      if (entries === 2) expect(maps).toHaveLength(waves);
+      const overlapping = maps.flatMap((p, i) =>
+        maps
+          .slice(i + 1)
+          .filter((q) => p.left < q.right && q.left < p.right && p.top < q.bottom && q.top < p.bottom)
+          .map(() => i),
+      );
+      expect(overlapping).toEqual([]);
+      // Each stays large enough to show its markers.
+      for (const m of maps) expect(m.right - m.left).toBeGreaterThanOrEqual(16);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { GameState } from '../app/game-state.ts';
 import { type BirthKind, isBirthKindSet } from '../battlefield/level-waves.ts';
 import type { Level } from '../battlefield/level.ts';
+import { columnLabels } from './chart-labels.ts';
 import { EnemyCatalogue } from '../enemies/enemy-catalogue.ts';
 import { BitmapFont } from '../engine/bitmap-font.ts';
 import type { FrameContext, ViewPort } from '../engine/frame.ts';
@@ -192,11 +193,26 @@ export class EnemiesChronos extends View {
     }
     icon('black', Rect.fromLeftRightTopBottom(box.left + s, box.right - s / 2 - 10, ya - 2, ya + 2));
     icon('chronos-arrow', new Rect(box.right - s / 2 - 25, ya - 16, 32, 32));
+    // The wave numbers and the births are sized to their columns and, when even that leaves them
+    // too small to read, alternate between two or three lines (a 36-wave chart); the numbers are never in the
+    // compact style, whose digits overlap each other.
+    const numbers = columnLabels(
+      this.waves.map((_, w) => String(w + 1)),
+      s,
+      1,
+    );
+    const births = columnLabels(
+      this.waves.map((wave) => `${wave.totalEnemies}x`),
+      s,
+      0.6,
+    );
+    const birthsLine = 34 * births.size;
+    const mapScale = Math.min(1, (births.rows * s - 2) / 32);
     this.waves.forEach((wave, w) => {
       const x = box.left + (w + 1) * s + s / 2;
       const label = String(w + 1);
-      const style = this.totalWaves > 12 && label.length === 2 ? 'compact' : 'regular';
-      BitmapFont.drawTextCenter(frame, pixmap, new Point(x + 3, yb + 40), label, 1, 1, style);
+      const numberY = yb + 40 + (w % numbers.rows) * 30 * numbers.size;
+      BitmapFont.drawTextCenter(frame, pixmap, new Point(x + 3, numberY), label, numbers.size, 1, 'regular');
       wave.enemyTypes.forEach((kind, k) => {
         const y = yb - k * e;
         drawKind(frame, pixmap, kind, Rect.fromCenterSize(new Point(x, y - 8), 1.25 * e), -45);
@@ -211,9 +227,22 @@ export class EnemiesChronos extends View {
           icon(mark, Rect.fromCenterSize(new Point(x - 8, y - 20), 24));
         }
       });
-      const births = `${wave.totalEnemies}x`;
-      BitmapFont.drawTextCenter(frame, pixmap, new Point(x + 3, yc), births, 0.6, 1, 'regular');
-      if (this.showEntries) this._drawMinimap(frame, pixmap, wave, new Point(x, yc - 14));
+      const raised = (w % births.rows) * birthsLine;
+      const count = `${wave.totalEnemies}x`;
+      BitmapFont.drawTextCenter(
+        frame,
+        pixmap,
+        new Point(x + 3, yc - raised),
+        count,
+        births.size,
+        1,
+        'regular',
+      );
+      if (this.showEntries) {
+        // The minimaps alternate over as many lines as the counts, each one as wide as that leaves room for.
+        const mapY = yc - 14 - (births.rows - 1) * birthsLine - (w % births.rows) * (24 * mapScale + 2);
+        this._drawMinimap(frame, pixmap, wave, new Point(x, mapY), mapScale);
+      }
       let y = yb + 90;
       for (const tower of wave.uselessTowers) {
         const rect = Rect.fromCenterSize(new Point(x, y), 0.7 * e);
@@ -225,24 +254,30 @@ export class EnemiesChronos extends View {
   }
 
   /** The entries' minimap under a column. */
-  _drawMinimap(frame: FrameContext, pixmap: Pixmap, wave: ChronosWave, center: Point): void {
-    const map = Rect.fromCenterSize(center, { dx: 32, dy: 24 });
+  _drawMinimap(frame: FrameContext, pixmap: Pixmap, wave: ChronosWave, center: Point, scale = 1): void {
+    // Scaled down to the columns of a chart of many waves, so that two minimaps never overlap.
+    const map = Rect.fromCenterSize(center, { dx: 32 * scale, dy: 24 * scale });
     if (!wave.entries) {
       pixmap.drawIcon(frame, '64x64', 'black', map, 0.2);
       const count = String(this.entriesCount);
       BitmapFont.drawTextCenter(
         frame,
         pixmap,
-        new Point(center.x + 2, center.y - 8),
+        new Point(center.x + 2 * scale, center.y - 8 * scale),
         count,
-        0.6,
+        0.6 * scale,
         1,
         'regular',
       );
       return;
     }
     pixmap.drawIcon(frame, '64x64', 'black', map, 1);
-    const inner = Rect.fromLeftRightTopBottom(map.left + 10.4, map.right - 10.4, map.top + 8, map.bottom - 8);
+    const inner = Rect.fromLeftRightTopBottom(
+      map.left + 10.4 * scale,
+      map.right - 10.4 * scale,
+      map.top + 8 * scale,
+      map.bottom - 8 * scale,
+    );
     for (const marker of wave.entries) {
       const left = marker.cell.x < 6;
       const x = left ? inner.left : inner.right;
@@ -251,7 +286,7 @@ export class EnemiesChronos extends View {
         frame,
         '64x64',
         marker.icon,
-        Rect.fromCenterSize(new Point(x, y), 16),
+        Rect.fromCenterSize(new Point(x, y), 16 * scale),
         1,
         left ? 0 : 180,
       );

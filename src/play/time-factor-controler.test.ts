@@ -173,6 +173,22 @@ describe('the speed slider', () => {
     expect(grey).toEqual(top === null ? [] : [[top, bottom, 0.4]]);
   });
 
+  it('draws its track as a groove under the cursor, clear of the screen edge', () => {
+    const { slider: control } = slider({ setupGrade: 'easy' });
+    const pixmap = new RecordingPixmap();
+    control.draw(frame, pixmap, { rect: null, opacity: 1 });
+    const cursor = control.cursorRect();
+    const track = pixmap.callOf('time-factor-controler-background').rect!;
+    const grey = pixmap.callOf('white').rect!;
+    for (const r of [track, grey]) {
+      expect((r.left + r.right) / 2).toBeCloseTo(cursor.center.x, 6);
+      expect(r.width).toBeLessThanOrEqual(cursor.width / 4);
+      expect(r.right).toBeLessThan(cursor.right);
+    }
+    // Its outline stays inside the track box too, nowhere near the battlefield's right edge.
+    for (const call of pixmap.callsOf('black')) expect(call.rect!.right).toBeLessThan(790);
+  });
+
   it('shows the knob blended towards red with the speed, and the value box only while it is dragged', () => {
     const { slider: control, state } = slider();
     drag(control, 224, false);

@@ -40,6 +40,13 @@ const SLIDE_IN = 0.3;
 const FOLLOW_SPEED = 500;
 /** The vertical movement from which a press on the cursor is a drag rather than a tap. */
 const DRAG_MOVE = 5;
+/** How far left of the box's right edge the cursor's centre runs. */
+const CURSOR_INSET = 20;
+/**
+ * Half the width of the track. The track is a groove along the line the cursor's centre runs on, so
+ * that it reads as the cursor's rail, not as a strip along the battlefield's right edge.
+ */
+const TRACK_HALF = 5;
 /** The right edge of the track box when shown and when hidden. */
 const EDGE_SHOWN = 800;
 const EDGE_HIDDEN = 850;
@@ -192,14 +199,15 @@ export class TimeFactorControler implements SpeedControl {
   /** The cursor's square at rest, at the drawn height. */
   cursorRect(): Rect {
     const y = Math.max(TOP, Math.min(BOTTOM, this._currentDelayedY));
-    return Rect.fromCenterSize(new Point(this.edge - 20, y), this._size);
+    return Rect.fromCenterSize(new Point(this.edge - CURSOR_INSET, y), this._size);
   }
 
   draw(frame: FrameContext, pixmap: Pixmap, _viewPort: ViewPort): void {
     const settings = this._settings;
     if (!settings || settings._sample || this._phase === 'hidden') return;
     const e = this.edge;
-    const strip = Rect.fromLeftRightTopBottom(e - 7, e + 1, TOP, BOTTOM);
+    const rail = e - CURSOR_INSET;
+    const strip = Rect.fromLeftRightTopBottom(rail - TRACK_HALF, rail + TRACK_HALF, TOP, BOTTOM);
     pixmap.drawIcon(frame, '64x64', 'black', strip.inflate(1));
     pixmap.drawIcon(frame, '64x64', 'time-factor-controler-background', strip);
     const topUsable = this.topUsableY;

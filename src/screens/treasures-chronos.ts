@@ -6,6 +6,7 @@ import type { Pixmap } from '../engine/pixmap.ts';
 import { Point } from '../engine/point.ts';
 import { Rect } from '../engine/rect.ts';
 import { View } from '../engine/views/view.ts';
+import { columnLabels } from '../play/chart-labels.ts';
 
 /** What the candies chart shows, given before each draw. */
 export interface TreasuresChronosRecord {
@@ -21,9 +22,6 @@ export interface TreasuresChronosRecord {
   /** The candies left after each finished wave, in order. */
   wavesDetails: readonly WaveDetail[];
 }
-
-/** Two-digit wave numbers are squeezed once a chart has more waves than this. */
-const COMPACT_ABOVE = 12;
 
 /** One bar of the chart, as it is drawn. */
 export interface ChronosBar {
@@ -121,7 +119,14 @@ export class TreasuresChronos extends View {
     );
     if (this.wavesDetails.length === 0) return;
     const bars = this.bars();
-    const compact = bars.length > COMPACT_ABOVE;
+    // The wave numbers are sized to their bars and, past about 14 waves, alternate between two or three lines,
+    // rather than squeezed in the compact style, whose digits overlap each other and their neighbours.
+    const slot = bars.length > 0 ? this.rect.inflate(-2, -4).width / bars.length : 0;
+    const numbers = columnLabels(
+      bars.map((bar) => String(bar.wave)),
+      slot,
+      0.5,
+    );
     let bandDrawn = false;
     for (const bar of bars) {
       const r = bar.rect;
@@ -146,15 +151,15 @@ export class TreasuresChronos extends View {
           pixmap.drawIcon(frame, '64x64', 'red', band, 1);
         }
       }
-      const style = compact && bar.wave >= 10 ? 'compact' : 'regular';
+      const lower = ((bar.wave - 1) % numbers.rows) * 28 * numbers.size;
       BitmapFont.drawTextCenter(
         frame,
         pixmap,
-        new Point(x + 2, r.bottom + 6),
+        new Point(x + 2, r.bottom + 6 + lower),
         String(bar.wave),
-        0.5,
+        numbers.size,
         1,
-        style,
+        'regular',
       );
     }
   }

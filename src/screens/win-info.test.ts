@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type BandDrawing, recordDrawing } from '../../test/support/band-rig.ts';
 import { MemoryStore } from '../../test/support/doubles.ts';
+import { crowdedGlyphs } from '../../test/support/text-ink.ts';
 import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
 import { makeInput } from '../../test/support/frame.ts';
@@ -223,17 +224,25 @@ describe('the candies chart', () => {
     expect([band.left, band.right, band.top, band.bottom]).toEqual([522, 579, 206, 314]);
   });
 
-  it.each([
-    [12, 'regular'],
-    [14, 'compact'],
-  ])('with %i waves the two-digit wave numbers are %s', (waves, style) => {
-    const { view, gs } = panel({ waves, wavesDetails: [10] });
-    gs.winTab = 'chronos';
-    const numbers = draw(view).texts.filter((t) => t.size === 0.5);
-    expect(numbers.filter((t) => t.text.length === 2).every((t) => t.style === style)).toBe(true);
-    expect(numbers.filter((t) => t.text.length === 1).every((t) => t.style === 'regular')).toBe(true);
-    expect(numbers).toHaveLength(waves);
-  });
+  it.each([9, 10, 12, 13, 14, 15, 20, 36])(
+    'with %i waves writes every wave number, no two glyphs touching, large enough to read',
+    (waves) => {
+      // The compact style once used past 12 waves moved the pen by 0.7 of each digit's advance, so
+      // the digits of "13" overlapped, and 15 numbers crowded each other.
+      const { view, gs } = panel({ waves, wavesDetails: [10] });
+      gs.winTab = 'chronos';
+      // The wave numbers stand under the bars, below the candy counts written inside them.
+      const all = draw(view).texts.filter((t) => /^\d+$/.test(t.text));
+      const top = Math.max(...all.filter((t) => t.text === '1').map((t) => t.y));
+      const numbers = all.filter((t) => t.y >= top);
+      expect(numbers.map((t) => t.text).sort((a, b) => +a - +b)).toEqual(
+        Array.from({ length: waves }, (_, i) => String(i + 1)),
+      );
+      expect(crowdedGlyphs(numbers, 0.5)).toEqual([]);
+      expect(Math.min(...numbers.map((t) => t.size))).toBeGreaterThanOrEqual(waves <= 15 ? 0.45 : 0.3);
+      expect(numbers.every((t) => t.style === 'regular')).toBe(true);
+    },
+  );
 });
 
 /** The fourteen rows of the table, in their order. */

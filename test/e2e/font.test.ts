@@ -38,9 +38,8 @@ function glyphBottoms(img: { width: number; height: number; data: number[] }): n
  * The widths of the runs of ink along one row, anti-aliased pixels counting in part: how dark each
  * pixel is between the panel's paper and the text's ink.
  */
-function inkRuns(img: { width: number; data: number[] }, y: number): number[] {
+function inkRuns(img: { width: number; data: number[] }, y: number, paper = 245): number[] {
   const lum = (i: number) => (img.data[i] + img.data[i + 1] + img.data[i + 2]) / 3;
-  const paper = 245;
   const ink = 40;
   const runs: number[] = [];
   let run = 0;
@@ -91,6 +90,42 @@ describe('the title in the bitmap font', () => {
     assert.deepEqual(cleanLogProblems(log), []);
     await page.context().close();
   });
+
+  for (const [width, height] of [
+    [1000, 600],
+    [1920, 1080],
+  ] as const) {
+    it(`at ${width} x ${height}: bold is one bolder stroke, with no pale line cut into it`, async () => {
+      const { page, log } = await openGame(browser, url, width, height);
+      await waitSeconds(page, 0.6);
+      // A row through the lower half of the same line in bold (pen at y 220) and in regular (pen at
+      // y 255), size 0.6, on a grey band. Bold is each glyph drawn twice, 1 pixel apart: its stems are
+      // one logical pixel wider than the regular ones. When the second copy's light edge lay over the
+      // first copy's ink, the bold stems were no wider, a pale line cut into their left side.
+      const scale = Math.min(width / 800, height / 480);
+      const strokes = async (y: number): Promise<number[]> => {
+        const a = logicalToWindow(width, height, 50, y);
+        const b = logicalToWindow(width, height, 740, y);
+        const row = await readPixels(page, a.x, a.y, b.x - a.x, 1);
+        return inkRuns(row, 0, 150);
+      };
+      const median = (list: number[]) => [...list].sort((p, q) => p - q)[Math.trunc(list.length / 2)] ?? 0;
+      const bold = await strokes(229);
+      const regular = await strokes(264);
+      await screenshot(page, `font-bold-${width}x${height}`);
+      assert.ok(
+        bold.length >= 30 && regular.length >= 30,
+        `strokes found: ${bold.length}, ${regular.length}`,
+      );
+      const gain = median(bold) - median(regular);
+      assert.ok(
+        gain >= 0.6 * scale,
+        `bold stems ${median(bold).toFixed(2)} against regular ${median(regular).toFixed(2)} (scale ${scale})`,
+      );
+      assert.deepEqual(cleanLogProblems(log), []);
+      await page.context().close();
+    });
+  }
 
   for (const [width, height] of [
     [800, 480],

@@ -216,3 +216,46 @@ describe('glyph sheet as drawn', () => {
     expect(apart, `crest and trough ${apart} apart`).toBeGreaterThan(1);
   });
 });
+
+describe('the money sign', () => {
+  /** The coin cell drawn over a flat colour, as RGB rows. */
+  function coinOver(colour: string): { at(x: number, y: number): [number, number, number] } {
+    const [sheet] = fontFamily.pictures?.() ?? [];
+    if (!sheet) throw new Error('no glyph sheet');
+    const body = `<rect width="${sheet.width}" height="${sheet.height}" fill="${colour}"/>${sheet.draw()}`;
+    const image = new Resvg(
+      svgDocument(body, sheet.width, sheet.height, sheet.width, sheet.height),
+      RENDER_OPTIONS,
+    ).render();
+    return {
+      at(x, y) {
+        const i = (y * image.width + (11 % 16) * CELL + x) * 4;
+        return [image.pixels[i] ?? 0, image.pixels[i + 1] ?? 0, image.pixels[i + 2] ?? 0];
+      },
+    };
+  }
+  const rgb = (hex: string): [number, number, number] =>
+    [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+
+  it.each([
+    ['a gold price tag', palette.money],
+    ['the header sand', palette.paper],
+  ])('reads as a coin on %s: most of its disc stands apart from the colour under it', (_where, colour) => {
+    // Drawn in the tag's own gold, the face vanished and left a ring round a slash: a nut.
+    const coin = cells[11]?.ink;
+    if (!coin) throw new Error('no coin');
+    const [cx, cy] = [(coin.left + coin.right) / 2, (coin.top + coin.bottom) / 2];
+    const r = (coin.right - coin.left) / 2;
+    const under = rgb(colour);
+    const picture = coinOver(colour);
+    let [apart, all] = [0, 0];
+    for (let y = Math.floor(cy - r); y <= cy + r; y++)
+      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
+        if (Math.hypot(x + 0.5 - cx, y + 0.5 - cy) > r - 2) continue;
+        all++;
+        const p = picture.at(x, y);
+        if (Math.hypot(p[0] - under[0], p[1] - under[1], p[2] - under[2]) > 45) apart++;
+      }
+    expect(apart / all).toBeGreaterThan(0.75);
+  });
+});

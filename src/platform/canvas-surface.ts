@@ -154,7 +154,7 @@ export function measurePicture(image: HTMLImageElement): HTMLImageElement {
  * A picture of a sheet: drawn from the sheet at its place, with the visible box measured when the sheet
  * was made; only whether it looks the same at any turn is measured here, from the sheet's pixels.
  */
-export function sheetPicture(sheet: ImageBitmap, place: SheetPicture): Picture {
+export function sheetPicture(sheet: HTMLImageElement, place: SheetPicture): Picture {
   const [, x, y, width, height, left, top, boxWidth, boxHeight] = place;
   const visibleBox = { left, top, width: boxWidth, height: boxHeight };
   const difference = turnDifference({ image: sheet, x, y, width, height }, visibleBox);

@@ -25,11 +25,33 @@ export function sheetsFor(table: SheetTable, files: readonly string[]): readonly
 }
 
 /** The picture of a place in a decoded sheet, or none when it cannot be made. */
-function cut(bitmap: ImageBitmap, place: SheetPicture): Picture | null {
+function cut(sheet: HTMLImageElement, place: SheetPicture): Picture | null {
   try {
-    return sheetPicture(bitmap, place);
+    return sheetPicture(sheet, place);
   } catch {
     return null;
+  }
+}
+
+/**
+ * A sheet's file as a decoded image element. An element rather than an image bitmap: the browser then
+ * draws from it the very pixels that it draws from the picture's own file (a bitmap's pixels differ by a
+ * few steps where pictures are partly transparent).
+ */
+async function decodedImage(blob: Blob): Promise<HTMLImageElement> {
+  const url = URL.createObjectURL(blob);
+  try {
+    const image = new Image();
+    await new Promise<void>((resolve, reject) => {
+      image.onload = () => resolve();
+      image.onerror = () => reject(new Error('the sheet cannot be decoded'));
+      image.src = url;
+    });
+    // Decoded now, before the first frame, rather than at its first draw.
+    await image.decode().catch(() => undefined);
+    return image;
+  } finally {
+    URL.revokeObjectURL(url);
   }
 }
 
@@ -56,7 +78,7 @@ async function fetchCounted(url: string, arrived: (bytes: number) => void): Prom
 
 /**
  * The browser's picture loader with sheets: a list is loaded from the few sheets that hold its files
- * (each sheet fetched once and decoded off the page's thread), every file given its own picture drawn
+ * (each sheet fetched once and decoded before the first frame), every file given its own picture drawn
  * from its sheet; a file in no sheet is loaded alone. `share` is told the part of the sheets' bytes
  * that has arrived; a sheet that fails counts as arrived, and each of its files completes with none.
  */
@@ -95,10 +117,10 @@ export function sheetPictureLoader(
           counted += bytes;
           count(bytes);
         })
-          .then((blob) => createImageBitmap(blob))
+          .then(decodedImage)
           .then(
-            (bitmap) => {
-              for (const [index, place] of list) done(index, cut(bitmap, place));
+            (image) => {
+              for (const [index, place] of list) done(index, cut(image, place));
             },
             () => {
               // What never arrived counts as arrived: the bar still reaches its end.

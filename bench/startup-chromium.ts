@@ -57,13 +57,18 @@ async function measureStart(context: BrowserContext, url: string, line: Line): P
   let requests = 0;
   const cached = new Set<string>();
   const finished = new Map<string, number>();
-  cdp.on('Network.requestWillBeSent', () => void requests++);
+  const inMemory = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string; request: { url: string } }) => {
+    // a sheet handed from the page's memory to its image (blob:) is no request
+    if (e.request.url.startsWith('blob:')) inMemory.add(e.requestId);
+    else requests++;
+  });
   cdp.on('Network.requestServedFromCache', (e: { requestId: string }) => void cached.add(e.requestId));
   cdp.on('Network.responseReceived', (e: { requestId: string; response: { fromDiskCache?: boolean } }) => {
     if (e.response.fromDiskCache) cached.add(e.requestId);
   });
   cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
-    finished.set(e.requestId, e.encodedDataLength);
+    if (!inMemory.has(e.requestId)) finished.set(e.requestId, e.encodedDataLength);
   });
   const errors: string[] = [];
   page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));

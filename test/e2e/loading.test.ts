@@ -134,7 +134,9 @@ describe('a second start', () => {
       },
     );
     cdp.on('Network.loadingFinished', (e: { requestId: string }) => {
-      if (!cached.has(e.requestId)) fromNetwork.push(urls.get(e.requestId) ?? e.requestId);
+      const url = urls.get(e.requestId) ?? e.requestId;
+      // a sheet read back from the page's own memory (blob:) is no reading
+      if (!cached.has(e.requestId) && url.startsWith('http')) fromNetwork.push(url);
     });
     const log = await open(page, game.url);
     await started(page);

@@ -47,8 +47,8 @@ async function decodedImage(blob: Blob): Promise<HTMLImageElement> {
       image.onerror = () => reject(new Error('the sheet cannot be decoded'));
       image.src = url;
     });
-    // Decoded now, before the first frame, rather than at its first draw.
-    await image.decode().catch(() => undefined);
+    // No decode() here: the canvas does not draw from what it decodes (Chromium decodes the sheet again
+    // at its first draw), so it would only double the work. The first draw decodes it.
     return image;
   } finally {
     URL.revokeObjectURL(url);
@@ -78,7 +78,7 @@ async function fetchCounted(url: string, arrived: (bytes: number) => void): Prom
 
 /**
  * The browser's picture loader with sheets: a list is loaded from the few sheets that hold its files
- * (each sheet fetched once and decoded before the first frame), every file given its own picture drawn
+ * (each sheet fetched once), every file given its own picture drawn
  * from its sheet; a file in no sheet is loaded alone. `share` is told the part of the sheets' bytes
  * that has arrived; a sheet that fails counts as arrived, and each of its files completes with none.
  */

@@ -88,6 +88,33 @@ describe('start-up', () => {
     expect(runner.images.has('64x64.white')).toBe(false);
   });
 
+  it('fills the loading bar once every picture has completed and removes it at the first frame, not before', () => {
+    const platform = fakePlatform();
+    platform.pictures.holdAll = true;
+    started(platform);
+    expect(platform.loading.shares).toEqual([]);
+    for (const answer of platform.pictures.held) answer();
+    expect(platform.loading.shares).toEqual([1]);
+    expect(platform.loading.closed).toBe(0);
+    platform.host.frame();
+    platform.host.frame();
+    expect(platform.loading.closed).toBe(1);
+  });
+
+  it.each([
+    [[], null],
+    [['./low/64x64/white.png'], 'Loading bar: 1 of 5 images not loaded'],
+    [['./low/64x64/white.png', './low/nxn/dada.png'], 'Loading bar: 2 of 5 images not loaded'],
+  ])('counts failed pictures %j and the bar writes how many into the log', (failing, line) => {
+    const platform = fakePlatform();
+    for (const file of failing) platform.pictures.failing.add(file);
+    const { runner } = started(platform);
+    expect(runner.running).toBe(true);
+    const summaries = log.errors.filter((e) => e.startsWith('Loading bar:'));
+    expect(summaries).toEqual(line ? [line] : []);
+    expect(log.errors.filter((e) => e.startsWith('Image not loaded:'))).toHaveLength(failing.length);
+  });
+
   it('starts at once with an empty picture list', () => {
     Pixmap.setCatalogue([]);
     const { runner } = started();

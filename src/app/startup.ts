@@ -48,6 +48,7 @@ export class GameRunner {
   readonly sounds = new Map<string, SoundChannel>();
   private _last = 0;
   private _running = false;
+  private _drawn = false;
   /** The frame faults already written to the log: a fault that repeats every frame is written once. */
   private readonly _faults = new Set<string>();
 
@@ -82,11 +83,15 @@ export class GameRunner {
   preloadAssets(): void {
     const list = Pixmap.imagesToLoad(this.quality);
     let remaining = list.length;
+    let failed = 0;
     const finish = () => {
       if (Version.isDebug) log.notice(`${list.length} images loaded`);
+      // The bar writes into the log how many pictures the game starts without.
+      if (failed > 0) log.error(`Loading bar: ${failed} of ${list.length} images not loaded`);
       for (const { soundName, filename } of AudioPlayed.soundsToLoad()) {
         this.sounds.set(soundName, this.platform.sounds.create(filename));
       }
+      this.platform.loading.progress(1);
       this.startMainLoop(this.sounds.size);
     };
     // With no picture to load the game starts at once.
@@ -94,15 +99,21 @@ export class GameRunner {
       finish();
       return;
     }
-    for (const entry of list) {
-      this.platform.pictures.load(entry.filename, (picture) => {
+    // Every picture is requested at once: the platform loads them from its sheets where it has them.
+    this.platform.pictures.loadList(
+      list.map((entry) => entry.filename),
+      (index, picture) => {
+        const entry = list[index];
         if (picture) this.images.set(entry.key, picture);
-        // A picture that fails to load is logged and still counted, so the game starts without it.
-        else log.error(`Image not loaded: ${entry.filename}`);
+        else {
+          // A picture that fails to load is logged and still counted, so the game starts without it.
+          log.error(`Image not loaded: ${entry.filename}`);
+          failed += 1;
+        }
         remaining -= 1;
         if (remaining === 0) finish();
-      });
-    }
+      },
+    );
   }
 
   /** Installs the pointer listeners and asks for the first frame. */
@@ -130,6 +141,11 @@ export class GameRunner {
 
   /** One display frame; a fault inside it is logged and the loop goes on. */
   frame(): void {
+    // The loading bar goes at the first frame.
+    if (!this._drawn) {
+      this._drawn = true;
+      this.platform.loading.close();
+    }
     const now = this.getTime();
     const dt = timeStep(this._last, now);
     this._last = now;

@@ -267,6 +267,48 @@ describe('Pixmap.drawIcon of a measured picture', () => {
   });
 });
 
+describe('Pixmap.drawIcon of a picture in a sheet', () => {
+  const atlas = new FakePicture('atlas', 4096, 4096);
+  /** The same picture as `alone`, lying in the sheet at (ox, oy). */
+  const inSheet = (alone: FakePicture, ox: number, oy: number): Picture => ({
+    width: alone.width,
+    height: alone.height,
+    visibleBox: alone.visibleBox,
+    inSheet: { sheet: atlas, x: ox, y: oy },
+  });
+
+  it.each([
+    ['a whole picture', '64x64', 'mouse', mouse, new Rect(100, 50, 64, 64), 0, undefined],
+    [
+      'a measured picture, turned and halved',
+      '64x64',
+      'spot',
+      spot,
+      new Rect(100, 50, 32, 32),
+      35,
+      undefined,
+    ],
+    ['a mirrored picture', '64x64', 'i007', wide, Rect.fromLeftRightTopBottom(300, 172, 0, 32), 0, undefined],
+    ['a glyph of the glyph sheet', 'nxn', 'dada', sheet, new Rect(10, 20, 33, 33), 0, 17],
+  ])(
+    'draws %s from the sheet: its own source moved to its place, where the picture alone lands',
+    (_case, channel, icon, alone, rect, angle, rank) => {
+      const key = `${channel}.${icon}`;
+      frame.images.set(key, alone);
+      pixmap.drawIcon(frame, channel, icon, rect, 0.8, angle, rank);
+      frame.images.set(key, inSheet(alone, 1204, 68));
+      pixmap.drawIcon(frame, channel, icon, rect, 0.8, angle, rank);
+      const [own, fromSheet] = frame.ctx.calls;
+      expect(fromSheet.picture).toBe(atlas);
+      expect(fromSheet.source).toEqual({ ...own.source, x: own.source.x + 1204, y: own.source.y + 68 });
+      expect(fromSheet.dest).toEqual(own.dest);
+      expect(fromSheet.matrix).toEqual(own.matrix);
+      expect(fromSheet.alpha).toBe(own.alpha);
+      expect(captured.errors).toEqual([]);
+    },
+  );
+});
+
 describe('Pixmap.drawIconMix', () => {
   const pictureOf = new Map<Picture, string>([
     [mouse, 'A'],

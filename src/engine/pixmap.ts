@@ -199,11 +199,16 @@ export class Pixmap {
     if (angle && !round) ctx.rotate(MathTools.degToRad(angle));
     ctx.scale(dest.width / sw, dest.height / sh);
     ctx.translate(-sw / 2, -sh / 2);
+    // A picture that lies in a sheet is drawn from the sheet: its source rectangle is moved to its place.
+    const inSheet = picture.inSheet;
+    const source = inSheet ? inSheet.sheet : picture;
+    const ox = inSheet ? inSheet.x : 0;
+    const oy = inSheet ? inSheet.y : 0;
     if (part)
       ctx.drawImage(
-        picture,
-        part.left,
-        part.top,
+        source,
+        part.left + ox,
+        part.top + oy,
         part.width,
         part.height,
         part.left,
@@ -211,7 +216,7 @@ export class Pixmap {
         part.width,
         part.height,
       );
-    else ctx.drawImage(picture, sx, sy, sw, sh, 0, 0, sw, sh);
+    else ctx.drawImage(source, sx + ox, sy + oy, sw, sh, 0, 0, sw, sh);
     ctx.restore();
   }
 

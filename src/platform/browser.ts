@@ -2,6 +2,48 @@ import type { PointerHandlers, PointerPosition } from './pointer.ts';
 import { openOutsidePage } from './outside-page.ts';
 import type { Platform, StoreListener } from './platform.ts';
 import { canvasSurface2D, measurePicture } from './canvas-surface.ts';
+import type { LoadingBar } from './loading-bar.ts';
+import type { SheetTable } from './picture-sheets.ts';
+import type { PictureLoader } from './pictures.ts';
+import { sheetPictureLoader } from './sheet-loader.ts';
+
+/** The files that the build made of the game's pictures and sounds. */
+export interface ShippedFiles {
+  /** The picture sheets of each quality. */
+  readonly sheets: SheetTable;
+  /** The address of every sound file by its catalogue key ("./audio/sound000.wav"). */
+  readonly sounds: Readonly<Record<string, string>>;
+}
+
+/** No sheets: every picture is loaded alone and every sound by its catalogue key (the test pages). */
+const UNPACKED: ShippedFiles = { sheets: { low: [], high: [] }, sounds: {} };
+
+/**
+ * The page's loading bar (written into the page itself, so that it shows from the first paint, before
+ * any script has run): its filling follows the share loaded; it is removed at the first frame.
+ */
+function pageLoadingBar(): LoadingBar {
+  const bar = document.getElementById('loading');
+  const fill = document.getElementById('loading-fill');
+  return {
+    progress(share) {
+      const percent = Math.round(Math.min(1, Math.max(0, share)) * 100);
+      if (fill) fill.style.width = `${percent}%`;
+      bar?.setAttribute('aria-valuenow', String(percent));
+    },
+    close() {
+      bar?.remove();
+    },
+  };
+}
+
+/** Loads one picture file alone. */
+const loadAlone: PictureLoader['load'] = (url, done) => {
+  const image = new Image();
+  image.onload = () => done(measurePicture(image));
+  image.onerror = () => done(null);
+  image.src = url;
+};
 
 /** Sets up the page: no margins, black, nothing scrolls, no system pointer, one full-window canvas. */
 function setUpPage(title: string): HTMLCanvasElement {
@@ -39,8 +81,9 @@ function listenToStore(listener: StoreListener): void {
 }
 
 /** The browser as the game's platform. */
-export function createBrowserPlatform(title: string): Platform {
+export function createBrowserPlatform(title: string, shipped: ShippedFiles = UNPACKED): Platform {
   const canvas = setUpPage(title);
+  const loading = pageLoadingBar();
   const context = canvas.getContext('2d');
   // Without a 2D canvas nothing can be drawn: the start fails with a clear message.
   if (!context) throw new Error('This browser has no 2D canvas.');
@@ -71,17 +114,11 @@ export function createBrowserPlatform(title: string): Platform {
         canvas.style.height = `${height}px`;
       },
     },
-    pictures: {
-      load(url, done) {
-        const image = new Image();
-        image.onload = () => done(measurePicture(image));
-        image.onerror = () => done(null);
-        image.src = url;
-      },
-    },
+    // The pictures' bytes fill the bar; the sounds are not waited for (their players are made at once).
+    pictures: sheetPictureLoader(shipped.sheets, loadAlone, (share) => loading.progress(share)),
     sounds: {
       create(url) {
-        const audio = new Audio(url);
+        const audio = new Audio(shipped.sounds[url] ?? url);
         audio.preload = 'auto';
         return audio;
       },
@@ -129,5 +166,6 @@ export function createBrowserPlatform(title: string): Platform {
     pages: {
       open: (url, width, height) => openOutsidePage(window, url, width, height),
     },
+    loading,
   };
 }

@@ -1,4 +1,5 @@
-import type { Layer, PictureBox, Surface2D } from './surface.ts';
+import type { SheetPicture } from './picture-sheets.ts';
+import type { Layer, Picture, PictureBox, Surface2D } from './surface.ts';
 
 /** The smoothing that the game draws with on every canvas. */
 function setSmoothing(context: CanvasRenderingContext2D): void {
@@ -37,10 +38,23 @@ export function canvasSurface2D(context: CanvasRenderingContext2D): Surface2D {
 
 let scratch: CanvasRenderingContext2D | null = null;
 
+/** A rectangle of pixels to read: a whole picture, or a picture's place in its sheet. */
+export interface PixelSource {
+  readonly image: CanvasImageSource;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A whole image element as a source of pixels. */
+function wholeImage(image: HTMLImageElement): PixelSource {
+  return { image, x: 0, y: 0, width: image.naturalWidth, height: image.naturalHeight };
+}
+
 /** The picture's pixels drawn turned by `degrees` about its centre on a scratch canvas (never the game's). */
-function readPixels(image: HTMLImageElement, degrees = 0): Uint8ClampedArray | null {
-  const width = image.naturalWidth;
-  const height = image.naturalHeight;
+function readPixels(source: PixelSource, degrees = 0): Uint8ClampedArray | null {
+  const { image, x, y, width, height } = source;
   if (!width || !height) return null;
   scratch ??= document.createElement('canvas').getContext('2d', { willReadFrequently: true });
   if (!scratch) return null;
@@ -50,8 +64,8 @@ function readPixels(image: HTMLImageElement, degrees = 0): Uint8ClampedArray | n
   if (degrees) {
     scratch.translate(width / 2, height / 2);
     scratch.rotate((degrees * Math.PI) / 180);
-    scratch.drawImage(image, -width / 2, -height / 2);
-  } else scratch.drawImage(image, 0, 0);
+    scratch.drawImage(image, x, y, width, height, -width / 2, -height / 2, width, height);
+  } else scratch.drawImage(image, x, y, width, height, 0, 0, width, height);
   try {
     return scratch.getImageData(0, 0, width, height).data;
   } catch {
@@ -96,17 +110,18 @@ export const ROUND_TOLERANCE = 40;
  * opacity, moves between the picture unturned and turned by 30, 45 or 110 degrees; none for a picture
  * that is not a square centred on its visible box (it cannot look round) or cannot be read.
  */
-export function turnDifference(image: HTMLImageElement, box: PictureBox | null): number | null {
-  const side = image.naturalWidth;
-  if (!box || side !== image.naturalHeight || side > ROUND_TEST_SIDE || box.width === 0) return null;
+export function turnDifference(image: HTMLImageElement | PixelSource, box: PictureBox | null): number | null {
+  const source = image instanceof HTMLImageElement ? wholeImage(image) : image;
+  const side = source.width;
+  if (!box || side !== source.height || side > ROUND_TEST_SIDE || box.width === 0) return null;
   const centred = (start: number, size: number): boolean => Math.abs(start + size - (side - start)) <= 2;
   if (!centred(box.left, box.width) || !centred(box.top, box.height) || Math.abs(box.width - box.height) > 2)
     return null;
-  const still = readPixels(image);
+  const still = readPixels(source);
   if (!still) return null;
   let worst = 0;
   for (const turn of TEST_TURNS) {
-    const turned = readPixels(image, turn);
+    const turned = readPixels(source, turn);
     if (!turned) return null;
     for (let i = 0; i < still.length; i += 4) {
       const a = still[i + 3];
@@ -126,11 +141,28 @@ export function turnDifference(image: HTMLImageElement, box: PictureBox | null):
  * pixels, and whether it looks the same at any turn (a round shadow), so that it is drawn unturned.
  */
 export function measurePicture(image: HTMLImageElement): HTMLImageElement {
-  const data = readPixels(image);
+  const data = readPixels(wholeImage(image));
   const visibleBox = data ? visibleBoxOf(data, image.naturalWidth, image.naturalHeight) : null;
   const difference = turnDifference(image, visibleBox);
   return Object.assign(image, {
     visibleBox,
     looksRound: difference !== null && difference <= ROUND_TOLERANCE,
   });
+}
+
+/**
+ * A picture of a sheet: drawn from the sheet at its place, with the visible box measured when the sheet
+ * was made; only whether it looks the same at any turn is measured here, from the sheet's pixels.
+ */
+export function sheetPicture(sheet: HTMLImageElement, place: SheetPicture): Picture {
+  const [, x, y, width, height, left, top, boxWidth, boxHeight] = place;
+  const visibleBox = { left, top, width: boxWidth, height: boxHeight };
+  const difference = turnDifference({ image: sheet, x, y, width, height }, visibleBox);
+  return {
+    width,
+    height,
+    visibleBox,
+    looksRound: difference !== null && difference <= ROUND_TOLERANCE,
+    inSheet: { sheet, x, y },
+  };
 }

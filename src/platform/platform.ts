@@ -1,4 +1,5 @@
 import type { PageOpener, WindowHost } from './host.ts';
+import type { LoadingBar } from './loading-bar.ts';
 import type { PictureLoader } from './pictures.ts';
 import type { PointerSource } from './pointer.ts';
 import type { SoundFactory } from './sound.ts';
@@ -14,12 +15,23 @@ export interface Platform {
   pointer: PointerSource;
   store: KeyValueStore;
   pages: PageOpener;
+  /** The page's loading bar, closed at the first frame. */
+  loading: LoadingBar;
 }
 
 export type { PageOpener, WindowHost } from './host.ts';
 export type { OpenResult } from './outside-page.ts';
+export type { LoadingBar } from './loading-bar.ts';
 export type { PictureLoader } from './pictures.ts';
 export type { PointerHandlers, PointerPosition, PointerSource } from './pointer.ts';
 export type { SoundChannel, SoundFactory } from './sound.ts';
 export type { KeyValueStore, StoreListener } from './store.ts';
-export type { DrawingSurface, Layer, Picture, PictureBox, Surface2D, SurfaceMatrix } from './surface.ts';
+export type {
+  DrawingSurface,
+  Layer,
+  Picture,
+  PictureBox,
+  PictureInSheet,
+  Surface2D,
+  SurfaceMatrix,
+} from './surface.ts';

@@ -20,6 +20,19 @@ export interface Picture {
    * round shadow): the drawing layer then draws it unturned in a square, which is much cheaper.
    */
   readonly looksRound?: boolean;
+  /**
+   * For a picture that lies in a sheet: the sheet and the top-left corner of the picture there. The
+   * drawing layer then draws from the sheet, taking only the picture's own pixels (and the margin of
+   * copies of its edge that lies around it in the sheet, where smoothing reaches).
+   */
+  readonly inSheet?: PictureInSheet | null;
+}
+
+/** Where a picture lies in its sheet. */
+export interface PictureInSheet {
+  readonly sheet: Picture;
+  readonly x: number;
+  readonly y: number;
 }
 
 /** A transform matrix: x' = a·x + c·y + e, y' = b·x + d·y + f. */

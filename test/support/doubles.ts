@@ -1,5 +1,6 @@
 import type {
   KeyValueStore,
+  LoadingBar,
   OpenResult,
   PageOpener,
   Picture,
@@ -150,6 +151,22 @@ export class FakePictureLoader implements PictureLoader {
     const answer = () => done(this.failing.has(url) ? null : new FakePicture(url));
     if (this.holdAll) this.held.push(answer);
     else answer();
+  }
+  /** Loads each file alone, as a platform without sheets does. */
+  loadList(files: readonly string[], done: (index: number, picture: Picture | null) => void): void {
+    files.forEach((file, index) => this.load(file, (picture) => done(index, picture)));
+  }
+}
+
+/** A loading bar that records what it was shown. */
+export class FakeLoadingBar implements LoadingBar {
+  readonly shares: number[] = [];
+  closed = 0;
+  progress(share: number): void {
+    this.shares.push(share);
+  }
+  close(): void {
+    this.closed++;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Platform } from '../../src/platform/platform.ts';
 import {
   FakeHost,
+  FakeLoadingBar,
   FakePageOpener,
   FakePictureLoader,
   FakePointer,
@@ -18,6 +19,7 @@ export interface FakePlatform extends Platform {
   pointer: FakePointer;
   store: MemoryStore;
   pages: FakePageOpener;
+  loading: FakeLoadingBar;
 }
 
 export function fakePlatform(width = 800, height = 480, store = new MemoryStore()): FakePlatform {
@@ -29,5 +31,6 @@ export function fakePlatform(width = 800, height = 480, store = new MemoryStore(
     pointer: new FakePointer(),
     store,
     pages: new FakePageOpener(),
+    loading: new FakeLoadingBar(),
   };
 }

@@ -90,7 +90,7 @@ interface Part {
   band?: number;
 }
 
-/** A barrel along the square's middle line shifted by `dy`: a steel tube from `from` to the right edge. */
+/** A barrel along the square's middle line shifted by `dy`: a steel tube from `from` to `to`, by the right edge. */
 function barrel(from: number, to: number, dy: number, half: number): Part {
   return { d: roundRect(from, C + dy - half, to - from, 2 * half, 1.5), colour: STEEL, band: 2 };
 }

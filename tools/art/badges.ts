@@ -253,7 +253,8 @@ const INNER = { x: BORDER, y: BORDER, w: PAINT_W - 2 * BORDER, h: PAINT_H - 2 * 
 
 /** The frame: a lit moulding round a light canvas, with a thin inner edge. */
 function sectionFrame(look: SectionLook): string {
-  const outer = roundedRect(2, 2, PAINT_W - 4, PAINT_H - 4, 8);
+  // The moulding's outline keeps a clear pixel inside the picture's edges.
+  const outer = roundedRect(3, 3, PAINT_W - 6, PAINT_H - 6, 8);
   const inner = roundedRect(INNER.x, INNER.y, INNER.w, INNER.h, 3);
   return [
     shaded('fo', outer, { base: look.frame, highlight: 5, shade: 5 }),

@@ -110,9 +110,12 @@ function mix(a: string, b: string, t: number): string {
   return `#${channel(16)}${channel(8)}${channel(0)}`;
 }
 
+/** The radius of the dots: the disc fills its square but for a clear pixel all round. */
+const DOT = 30.5;
+
 /** A dot that fills its square (the black dot behind it makes its ring). */
 function dot(colour: string, id: string): string {
-  return shaded(id, circlePath(32, 32, 32), {
+  return shaded(id, circlePath(32, 32, DOT), {
     base: colour,
     light: tint(colour, 0.5),
     dark: tint(colour, -0.3),
@@ -122,10 +125,10 @@ function dot(colour: string, id: string): string {
   });
 }
 
-/** The arrow head, pointing right, filling its square. */
+/** The arrow head, pointing right, filling its square but for the black arrow's bold outline. */
 const ARROW: readonly Pt[] = [
   [4, 6],
-  [61, 32],
+  [59.5, 32],
   [4, 58],
   [17, 32],
 ];
@@ -187,7 +190,7 @@ function gunBounce(): string {
   const streak = polygonPath([
     [3, 32],
     [38, 22],
-    [62, 32],
+    [60.5, 32],
     [38, 42],
   ]);
   const core = polygonPath([
@@ -322,7 +325,7 @@ export const effectsFamily: ArtFamily = {
     picture('64x64', 'blue-green', SMALL, () => lineBar2(TACTICAL.cyan, TACTICAL.booster)),
     picture('64x64', 'red-green', SMALL, () => lineBar2(TACTICAL.red, TACTICAL.booster)),
     picture('64x64', 'yellow-red', SMALL, () => lineBar2(TACTICAL.glu, TACTICAL.red)),
-    picture('64x64', 'dot-black', SMALL, () => circle(32, 32, 32, palette.ink)),
+    picture('64x64', 'dot-black', SMALL, () => circle(32, 32, DOT, palette.ink)),
     picture('64x64', 'dot-gun', SMALL, () => dot(TACTICAL.gun, 'dg')),
     picture('64x64', 'dot-laser', SMALL, () => dot(TACTICAL.laser, 'dl')),
     picture('64x64', 'dot-glu', SMALL, () => dot(TACTICAL.glu, 'du')),

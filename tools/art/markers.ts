@@ -11,7 +11,7 @@ function yellowTarget(): string {
   const ring = (r: number, width: number): string =>
     circle(32, 32, r, 'none', { stroke: palette.ink, 'stroke-width': width + 3 }) +
     circle(32, 32, r, 'none', { stroke: palette.money, 'stroke-width': width });
-  const ticks = ['M32 2V14', 'M32 50V62', 'M2 32H14', 'M50 32H62']
+  const ticks = ['M32 5V14', 'M32 50V59', 'M5 32H14', 'M50 32H59']
     .map(
       (d) =>
         path(d, { stroke: palette.ink, 'stroke-width': 7, 'stroke-linecap': 'round' }) +

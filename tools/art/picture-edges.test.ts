@@ -46,36 +46,18 @@ const MEANT: readonly { match: RegExp; edges: string; why: string }[] = [
     edges: 'tblr',
     why: 'trail segments overlap their neighbours',
   },
-  {
-    match: /^64x64\/i1(7[1-9]|8[1-9]|9[0-7])$/,
-    edges: 'tblr',
-    why: 'tower links reach the tower beside them',
-  },
   { match: /^64x64\/i163$/, edges: 'tblr', why: 'wall blocks join' },
+  {
+    match: /^64x64\/i(29[89]|30[01])$/,
+    edges: 'l',
+    why: 'the gun’s flame leaves the muzzle: its left end is drawn against the nozzle',
+  },
   { match: /^64x64\/map-/, edges: 'tblr', why: 'map tiles fill their cell and join the decor around them' },
   {
     match: /^shadocks\/(legs[1-4]|wing[1-4]|tail|helicopter-tail)$/,
     edges: 'br',
     why: 'legs, wings and tails are rooted at the edge the game puts under the body',
   },
-];
-
-/**
- * Pictures that still reach an edge they should keep clear of, drawn by the towers', badges' and
- * markers' modules. Each leaves this list once it keeps inside its square (a test below says when).
- */
-const STILL_CUT: readonly string[] = [
-  ...[9, 11, 17, 18, 19, 20, 29, 30, 31, 33, 34, 35, 46, 49, 51, 109, 112, 113, 114, 115, 116].map(
-    (n) => `64x64/i${String(n).padStart(3, '0')}`,
-  ),
-  ...[218, 223, 235, 241, 261, 286, 298, 299, 300, 301].map((n) => `64x64/i${n}`),
-  ...[1, 2, 3, 4, 5].map((n) => `painting/s${n}-frame`),
-  ...['black', 'gun', 'laser', 'glu', 'electro', 'booster', 'red', 'cyan'].map((k) => `64x64/dot-${k}`),
-  '64x64/arrow-black',
-  '64x64/gun-bounce-shooting',
-  '64x64/yellow-target',
-  '64x64/yellow-select',
-  '64x64/green-select',
 ];
 
 /** The low set's pictures, as "channel/name" with their SVG. */
@@ -86,8 +68,19 @@ const pictures = planOutputs(families)
     svg: (job.source as { svg: string }).svg,
   }));
 
-/** The borders of a rendered picture that hold any ink, and whether all four are wholly opaque. */
-function borders(svg: string): { touched: Edge[]; fills: boolean } {
+/** The pixels a picture's ink spans: its first and last column and row holding any. */
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The borders of a rendered picture that hold any ink, whether all four are wholly opaque, and the box
+ * its ink spans.
+ */
+function borders(svg: string): { touched: Edge[]; fills: boolean; box: Box } {
   const image = new Resvg(svg, RENDER_OPTIONS).render();
   const { width, height } = image;
   const pixels = image.pixels;
@@ -101,7 +94,16 @@ function borders(svg: string): { touched: Edge[]; fills: boolean } {
   };
   const touched = (Object.keys(rows) as Edge[]).filter((e) => rows[e].some((a) => a > 0));
   const fills = Object.values(rows).every((row) => row.every((a) => a === 255));
-  return { touched, fills };
+  const box = { left: width, right: -1, top: height, bottom: -1 };
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++)
+      if (alpha(x, y) > 0) {
+        box.left = Math.min(box.left, x);
+        box.right = Math.max(box.right, x);
+        box.top = Math.min(box.top, y);
+        box.bottom = Math.max(box.bottom, y);
+      }
+  return { touched, fills, box };
 }
 
 /** The edges a picture may reach. */
@@ -117,7 +119,7 @@ describe('the edges of the pictures', () => {
   it('keeps every picture inside its square, but the ones made to reach an edge', () => {
     const cut: string[] = [];
     for (const [name, { touched, fills }] of measured) {
-      if (fills || STILL_CUT.includes(name)) continue;
+      if (fills) continue;
       const may = allowed(name);
       const wrong = touched.filter((e) => !may.includes(e));
       if (wrong.length > 0) cut.push(`${name} (${wrong.join('')})`);
@@ -143,13 +145,41 @@ describe('the edges of the pictures', () => {
     expect(measured.get(name)?.touched).toEqual([]);
   });
 
-  it('lists as still cut only pictures that are', () => {
-    const mended = STILL_CUT.filter((name) => (measured.get(name)?.touched.length ?? 0) === 0);
-    expect(mended).toEqual([]);
+  // Kept inside their squares, the turrets still turn about the square's middle and still reach out to
+  // the edges their muzzles point at: the game lays shots and flames from there.
+  it.each([
+    ['64x64/i009', 'r'],
+    ['64x64/i017', 'r'],
+    ['64x64/i018', 'r'],
+    ['64x64/i029', 'r'],
+    ['64x64/i030', 'r'],
+    ['64x64/i109', 'r'],
+    ['64x64/i218', 'r'],
+    ['64x64/i171', 'lr'],
+    ['64x64/i174', 'lr'],
+    ['64x64/i187', 'lr'],
+    ['64x64/i190', 'tblr'],
+  ])('keeps %s centred on the middle row, its ends near the edges %s', (name, ends) => {
+    const box = measured.get(name)?.box;
+    if (!box) throw new Error(`no picture ${name}`);
+    expect(Math.abs(box.top + box.bottom - 63)).toBeLessThanOrEqual(1);
+    const near: Record<Edge, boolean> = {
+      t: box.top <= 4,
+      b: box.bottom >= 59,
+      l: box.left <= 4,
+      r: box.right >= 59,
+    };
+    for (const edge of ends as Iterable<Edge>) expect(near[edge], `${name} near ${edge}`).toBe(true);
   });
 
+  it.each([['64x64/i298'], ['64x64/i299'], ['64x64/i300'], ['64x64/i301']])(
+    'lets the flame %s meet the muzzle at its left edge, and no other',
+    (name) => {
+      expect(measured.get(name)?.touched).toEqual(['l']);
+    },
+  );
+
   it('names in its lists only pictures that exist', () => {
-    for (const name of STILL_CUT) expect(measured.has(name), name).toBe(true);
     for (const { match } of MEANT)
       expect(
         pictures.some((p) => match.test(p.name)),

@@ -63,17 +63,17 @@ function dashedRing(colour: string): string {
 /** The ring under the selected enemy or hero: a full ring with four notches pointing in. */
 function selectRing(colour: string): string {
   const ring =
-    circle(32, 32, 27, 'none', { stroke: palette.ink, 'stroke-width': EDGE + 1 }) +
-    circle(32, 32, 27, 'none', { stroke: colour, 'stroke-width': STROKE + 1 }) +
+    circle(32, 32, 26, 'none', { stroke: palette.ink, 'stroke-width': EDGE + 1 }) +
+    circle(32, 32, 26, 'none', { stroke: colour, 'stroke-width': STROKE + 1 }) +
     circle(32, 32, 21, 'none', { stroke: tint(colour, 0.5), 'stroke-width': 1.5, opacity: 0.7 });
   const notch = (angle: number): string =>
     `<g transform="rotate(${angle} 32 32)">` +
     shaded(
       `n${angle}`,
       polygonPath([
-        [27, 1],
-        [37, 1],
-        [32, 10],
+        [27, 2.5],
+        [37, 2.5],
+        [32, 11],
       ]),
       { base: colour, outline: 2 },
     ) +

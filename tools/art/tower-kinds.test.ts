@@ -129,8 +129,10 @@ describe('laser, maser, bomb, rocket, glu and electro tower pictures', () => {
   });
 
   it.each([
-    ['laser', [29, 30, 31, 109], () => [0], 29],
-    ['maser', [171, 172, 173, 174], () => [0, 180], 29],
+    // The laser's and maser's rays start 29 px out, on the square's last column, which the pictures keep
+    // clear: their emitters' outlines end where it begins, and the muzzle is read a pixel in, 28 px out.
+    ['laser', [29, 30, 31, 109], () => [0], 28],
+    ['maser', [171, 172, 173, 174], () => [0, 180], 28],
     ['glu', [39, 37, 38], (level: number) => [[0], [0, 180], [60, 180, 300]][level], 19],
     [
       'electro',

@@ -177,13 +177,14 @@ function bombShot(): string {
     details:
       rect(11, 35, 38, 6, BOMB) +
       circle(23, 30, 5, '#ffffff', { 'fill-opacity': 0.45 }) +
-      path('M43 14Q46 6 53 7', {
+      path('M43 14Q46 7 53 9', {
         fill: 'none',
         stroke: palette.woodDark,
         'stroke-width': 3,
         'stroke-linecap': 'round',
       }) +
-      path(starPath([55, 7], 6, 6.5, 2.5), {
+      // The spark sits low enough for its points to stay inside the square.
+      path(starPath([55, 9], 6, 6, 2.5), {
         fill: palette.candyYellow,
         stroke: '#ff8a2a',
         'stroke-width': 1.2,
@@ -312,7 +313,8 @@ function rocketLook(): Look {
       shape(
         polygonPath([
           [46, 25.5],
-          [62, 32],
+          // The nose's mitred outline ends a pixel short of the square's right edge.
+          [59, 32],
           [46, 38.5],
         ]),
         ROCKET,

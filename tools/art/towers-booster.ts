@@ -17,9 +17,10 @@ const LAMP = '#fff7a8';
 /** The base: the plate, four emitter pads on the sides and the hub ring in the middle. */
 function base(id = 'ob'): string {
   const pads = [0, 90, 180, 270].map((a, k) => {
-    const [x, y] = polar([MID, MID], a, 24);
+    // The pads sit on the plate's rim, their outlines a pixel inside the square.
+    const [x, y] = polar([MID, MID], a, 23);
     return (
-      shaded(`${id}p${k}`, circlePath(x, y, 6.5), lit(tint(GREEN, 0.2), 2)) +
+      shaded(`${id}p${k}`, circlePath(x, y, 6), lit(tint(GREEN, 0.2), 2)) +
       circle(x, y, 2.5, LAMP, { stroke: palette.ink, 'stroke-width': 1.2 })
     );
   });

@@ -139,9 +139,10 @@ function gluFragment(): string {
 
 /** The electro tower's base: a hexagonal plate with a blue socket ring and six insulators. */
 function electroBase(): Look {
-  const look = basePlate(regularPath([32, 32], 6, 32, 0), regularPath([32, 32], 6, 25, 0), ELECTRO, 12);
+  // The hexagon's side corners stop a pixel short of the square's edges, their mitred outline included.
+  const look = basePlate(regularPath([32, 32], 6, 29.5, 0), regularPath([32, 32], 6, 23.5, 0), ELECTRO, 12);
   for (let k = 0; k < 6; k++) {
-    const [x, y] = polar([32, 32], 30 + k * 60, 22);
+    const [x, y] = polar([32, 32], 30 + k * 60, 21.5);
     look.details += circle(x, y, 2.6, SPARK, { stroke: tint(ELECTRO, -0.45), 'stroke-width': 1.2 });
   }
   return look;
@@ -155,6 +156,9 @@ const ELECTRODES: readonly (readonly number[])[] = [
   [0, 45, 90, 135, 180, 225, 270, 315],
 ];
 
+/** How far out the electrodes' balls sit: their outline stays a pixel inside the square. */
+const BALL = 24.5;
+
 /** The electro turret at a level: a ring with electrodes (the cap over its middle stays still). */
 function electroTurret(level: number): Look {
   const angles = ELECTRODES[level] ?? ELECTRODES[0];
@@ -166,20 +170,20 @@ function electroTurret(level: number): Look {
   if (level === 1) look.shapes.push(shape(ringPath([32, 32], 22, 17), tint(ELECTRO, -0.35), 2, 1));
   if (level >= 2) look.shapes.push(shape(ringPath([32, 32], 23, 15), tint(ELECTRO, 0.45), 2, 1));
   for (const a of angles) {
-    look.shapes.push(shape(barPath(polar([32, 32], a, 10), polar([32, 32], a, 25), 6), STEEL, 2));
+    look.shapes.push(shape(barPath(polar([32, 32], a, 10), polar([32, 32], a, 23), 6), STEEL, 2));
     look.shapes.push(
       shape(
-        barPath(polar([32, 32], a, 15), polar([32, 32], a, 21), 11),
+        barPath(polar([32, 32], a, 14), polar([32, 32], a, 20), 11),
         big ? GOLD : tint(ELECTRO, -0.5),
         1.8,
         1,
       ),
     );
-    look.shapes.push(shape(regularPath(polar([32, 32], a, 26.5), 12, 5), SPARK, 2, 1));
+    look.shapes.push(shape(regularPath(polar([32, 32], a, BALL), 12, 5), SPARK, 2, 1));
   }
   look.shapes.push(shape(ringPath([32, 32], 13, 7), ELECTRO, 2.5, 2));
   for (const a of angles) {
-    const [x, y] = polar([32, 32], a, 26.5);
+    const [x, y] = polar([32, 32], a, BALL);
     look.details += circle(x - 1.2, y - 1.2, 1.5, '#ffffff');
   }
   return look;

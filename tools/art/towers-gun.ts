@@ -6,7 +6,8 @@ import { KIND } from './tower-colours.ts';
 // The blue gun tower: its base plate and the base's shadow, the turret of each level with its shadow
 // (level 1 adds a muzzle brake, cooling fins and a yellow collar, level 2 a second barrel, level 3 a flame nozzle and a
 // fuel tank), the bullet, the fireballs and the flame of level 3, and its build button, fragment and
-// landing dust. The turrets point right, their muzzle at the square's right edge.
+// landing dust. The turrets point right, their muzzle just inside the square's right edge (its outline
+// ends a pixel short of it, so the square never cuts the muzzle).
 
 type Pt = readonly [number, number];
 
@@ -89,7 +90,7 @@ interface Part {
   band?: number;
 }
 
-/** A barrel along the square's middle line shifted by `dy`: a steel tube from `from` to the right edge. */
+/** A barrel along the square's middle line shifted by `dy`: a steel tube from `from` to `to`, by the right edge. */
 function barrel(from: number, to: number, dy: number, half: number): Part {
   return { d: roundRect(from, C + dy - half, to - from, 2 * half, 1.5), colour: STEEL, band: 2 };
 }
@@ -108,8 +109,8 @@ function turretParts(level: number): Part[] {
       }));
       return [
         ...fins,
-        barrel(34, 60, 0, 5.5),
-        { d: roundRect(49, C - 9, 13, 18, 2.5), colour: tint(STEEL, -0.15), band: 2 },
+        barrel(34, 59, 0, 5.5),
+        { d: roundRect(48, C - 9, 13, 18, 2.5), colour: tint(STEEL, -0.15), band: 2 },
         { d: circlePath(C, C, 18), colour: palette.warn, band: 2 },
         housing(13),
       ];
@@ -118,10 +119,10 @@ function turretParts(level: number): Part[] {
       // Two barrels side by side, each with its brake, on a wider housing with an ammunition box behind.
       return [
         { d: roundRect(8, C - 9, 14, 18, 3), colour: palette.warn, band: 2 },
-        barrel(34, 60, -10, 4),
-        barrel(34, 60, 10, 4),
-        { d: roundRect(52, C - 16, 10, 12, 2), colour: tint(STEEL, -0.15), band: 2 },
-        { d: roundRect(52, C + 4, 10, 12, 2), colour: tint(STEEL, -0.15), band: 2 },
+        barrel(34, 59, -10, 4),
+        barrel(34, 59, 10, 4),
+        { d: roundRect(51, C - 16, 10, 12, 2), colour: tint(STEEL, -0.15), band: 2 },
+        { d: roundRect(51, C + 4, 10, 12, 2), colour: tint(STEEL, -0.15), band: 2 },
         { d: roundRect(17, C - 17, 28, 34, 9), colour: HOUSING, band: 3 },
       ];
     case 3:
@@ -144,7 +145,7 @@ function turretParts(level: number): Part[] {
         housing(16),
       ];
     default:
-      return [barrel(38, 62, 0, 3.8), housing(13)];
+      return [barrel(38, 61, 0, 3.8), housing(13)];
   }
 }
 
@@ -155,7 +156,7 @@ function turretDetails(level: number): string {
     circle(x - r * 0.3, y - r * 0.3, r * 0.35, tint(BLUE, 0.5));
   switch (level) {
     case 1:
-      return hatch(C - 1, C, 5.5) + path(`M55 ${C - 7}V${C + 7}`, { stroke: palette.ink, 'stroke-width': 2 });
+      return hatch(C - 1, C, 5.5) + path(`M54 ${C - 7}V${C + 7}`, { stroke: palette.ink, 'stroke-width': 2 });
     case 2:
       return (
         hatch(C, C - 7, 4.5) +
@@ -259,7 +260,8 @@ function flame(k: number): string {
     return `M${top.join('L')}Q${tip} ${bottom[0]}L${bottom.join('L')}Z`;
   };
   const body = [
-    path(jet(28, 170 - 6 * k, 4), { fill: FIRE.red, 'fill-opacity': 0.85 }),
+    // The outer jet stays two units inside the top and bottom edges however its rim ripples.
+    path(jet(26, 170 - 6 * k, 4), { fill: FIRE.red, 'fill-opacity': 0.85 }),
     path(jet(20, 140 + 5 * k, 3), { fill: FIRE.orange }),
     path(jet(12, 100 - 4 * k, 2), { fill: FIRE.yellow }),
     path(jet(5, 55, 1), { fill: FIRE.white }),

@@ -73,28 +73,28 @@ function laserTurret(level: number): Look {
     const fins: Pt[][] = [
       [
         [22, 21],
-        [2, 4],
-        [2, 22],
+        [3.5, 4],
+        [3.5, 22],
         [12, 30],
       ],
       [
         [22, 43],
-        [2, 60],
-        [2, 42],
+        [3.5, 60],
+        [3.5, 42],
         [12, 34],
       ],
     ];
     for (const f of fins) look.shapes.push(shape(polygonPath(f), tint(LASER, -0.25)));
   }
-  look.shapes.push(shape(barPath([36, 32], [60, 32], barrel), STEEL));
+  look.shapes.push(shape(barPath([36, 32], [59, 32], barrel), STEEL));
   // Rings on the barrel: none, one, two, three.
   for (let k = 0; k < level; k++) {
-    const x = 43 + k * 6;
+    const x = 42 + k * 6;
     look.shapes.push(shape(roundRectPath(x - 2.5, 32 - barrel / 2 - 3, 5, barrel + 6, 1.5), LASER, 2));
   }
-  // The emitter head at the muzzle.
+  // The emitter head at the muzzle, its outline ending where the square's last column begins.
   look.shapes.push(
-    shape(roundRectPath(57, 32 - barrel / 2 - 2, 6, barrel + 4, 2), big ? GOLD : STEEL_DARK, 2),
+    shape(roundRectPath(56, 32 - barrel / 2 - 2, 6, barrel + 4, 2), big ? GOLD : STEEL_DARK, 2),
   );
   // The housing.
   const hw = big ? 34 : 28;
@@ -106,7 +106,7 @@ function laserTurret(level: number): Look {
   look.details =
     glint(`M${14} ${32 - hh / 2 + 4}H${10 + hw - 8}`, '#ffffff', 2, 0.6) +
     circle(26, 32, r * 0.4, '#ffffff') +
-    rect(60, 32 - barrel / 2 + 1, 3, barrel - 2, GLOW);
+    rect(59, 32 - barrel / 2 + 1, 3, barrel - 2, GLOW);
   return look;
 }
 
@@ -139,16 +139,16 @@ function maserTurret(level: number): Look {
     }
   }
   const arm = big ? 10 : level >= 1 ? 8 : 6;
-  look.shapes.push(shape(barPath([3, 32], [61, 32], arm), STEEL));
-  // Emitter heads at both ends.
-  for (const x of [1, 57]) {
+  look.shapes.push(shape(barPath([4, 32], [60, 32], arm), STEEL));
+  // Emitter heads at both ends, their outlines ending where the square's first and last columns begin.
+  for (const x of [2, 56]) {
     look.shapes.push(
       shape(roundRectPath(x, 32 - arm / 2 - 2, 6, arm + 4, 2), big ? GOLD : tint(MASER, -0.2), 2),
     );
   }
   // Level 1 and up: coil rings on both arms (one pair per level).
   for (let k = 0; k < level; k++) {
-    for (const x of [47 + k * 5.5, 17 - k * 5.5]) {
+    for (const x of [45.5 + k * 5.5, 18.5 - k * 5.5]) {
       look.shapes.push(shape(roundRectPath(x - 2.5, 32 - arm / 2 - 5, 5, arm + 10, 2), MASER, 2));
     }
   }
@@ -161,8 +161,8 @@ function maserTurret(level: number): Look {
   look.shapes.push(shape(regularPath([32, 32], 12, big ? 6 : 4.5, 0), GLOW, 2));
   look.details =
     circle(31, 31, 1.8, '#ffffff') +
-    rect(0.5, 32 - arm / 2 + 1, 2.5, arm - 2, GLOW) +
-    rect(61, 32 - arm / 2 + 1, 2.5, arm - 2, GLOW);
+    rect(1.5, 32 - arm / 2 + 1, 2.5, arm - 2, GLOW) +
+    rect(60, 32 - arm / 2 + 1, 2.5, arm - 2, GLOW);
   return look;
 }
 

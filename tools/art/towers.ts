@@ -122,21 +122,23 @@ function radar(): string {
 function frost(): string {
   const crystal = (c: Pt, turn: number): string => {
     const list: Pt[] = [];
-    for (let i = 0; i < 12; i++) list.push(polar(c, turn + i * 30, i % 2 === 0 ? 14 : 5));
+    for (let i = 0; i < 12; i++) list.push(polar(c, turn + i * 30, i % 2 === 0 ? 12.5 : 4.5));
     return path(polygonPath(list), {
       fill: '#ffffff',
       'fill-opacity': 0.9,
       stroke: ICE,
       'stroke-width': 1.5,
+      'stroke-linejoin': 'round',
     });
   };
   return [
-    rect(2, 2, 60, 60, ICE, { rx: 8, 'fill-opacity': 0.55 }),
-    rect(2, 2, 60, 60, 'none', { rx: 8, stroke: '#ffffff', 'stroke-width': 3, 'stroke-opacity': 0.8 }),
-    crystal([14, 14], 0),
-    crystal([50, 50], 15),
-    crystal([50, 14], 7),
-    crystal([14, 50], 22),
+    // The block and its rim keep a clear pixel inside the square, and so do the crystals' points.
+    rect(3, 3, 58, 58, ICE, { rx: 8, 'fill-opacity': 0.55 }),
+    rect(3, 3, 58, 58, 'none', { rx: 8, stroke: '#ffffff', 'stroke-width': 3, 'stroke-opacity': 0.8 }),
+    crystal([15, 15], 0),
+    crystal([49, 49], 15),
+    crystal([49, 15], 7),
+    crystal([15, 49], 22),
     path('M20 34L30 24M34 44L46 32', { stroke: '#ffffff', 'stroke-width': 3, 'stroke-linecap': 'round' }),
   ].join('');
 }
@@ -164,7 +166,9 @@ function badge(level: number): string {
       }),
     );
   }
-  return shaded(`b${level}`, tab, { base: palette.ui, highlight: 2, shade: 2 }) + chevrons.join('');
+  // Drawn two units up and left (whole pixels, so its marks stay as crisp), so that the tab's outline stays inside the square.
+  const drawn = shaded(`b${level}`, tab, { base: palette.ui, highlight: 2, shade: 2 }) + chevrons.join('');
+  return `<g transform="translate(-2 -2)">${drawn}</g>`;
 }
 
 /** A battery spark: a small zigzag bolt of light, its own shape per rank. */

@@ -8,6 +8,7 @@ import {
   openGame,
   useBuiltGame,
   waitForState,
+  waitSeconds,
 } from './harness.ts';
 
 const W = 1000;
@@ -57,6 +58,8 @@ describe('a touch that the browser cancels', () => {
       const { page, log } = await openGame(game.browser, game.url, W, H, { hasTouch: true });
       const cdp = await page.context().newCDPSession(page);
       await waitForState(page, 'the language screen', readPointer, (p) => p.phase === 'Phase.Language', 10);
+      // A screen takes only the presses that begin once it has settled.
+      await waitSeconds(page, 0.5);
       await touch(cdp, 'touchStart', where.x, where.y);
       await frames(page, 3);
       assert.equal((await readPointer(page)).mouseDown, true);

@@ -12,7 +12,7 @@ import { AudioPlayed } from '../engine/audio-played.ts';
 import { FRENCH_SEPARATOR } from '../engine/math-tools.ts';
 import { Point } from '../engine/point.ts';
 import { Rect } from '../engine/rect.ts';
-import { type ScoreFacts, scoreTableRows } from './score-pages.ts';
+import { SCORE_ROWS, type ScoreFacts, scoreTableRows } from './score-pages.ts';
 import { WinInfo, type WinInfoMode } from './win-info.ts';
 
 beforeAll(() => wireLookups());
@@ -245,24 +245,6 @@ describe('the candies chart', () => {
   );
 });
 
-/** The fourteen rows of the table, in their order. */
-const SCORE_KEYS = [
-  'Res.Score.Start',
-  'Res.Score.EnemyDead',
-  'Res.Score.KerzoInfected',
-  'Res.Score.KerzoBurrow',
-  'Res.Score.KerzoPills',
-  'Res.Score.TreasureLost',
-  'Res.Score.TreasureCaptured',
-  'Res.Score.TreasureGoHome',
-  'Res.Score.TowerUpgrade',
-  'Res.Score.TowerRepair',
-  'Res.Score.TowerSell',
-  'Res.Score.TowerShield',
-  'Res.Score.KerzoHints',
-  'Res.Score.DollarRest',
-];
-
 describe('the score table', () => {
   const facts = (details: [string, ScoreDetail][], language: string, score = 0): ScoreFacts => ({
     mode: 'win',
@@ -311,7 +293,7 @@ describe('the score table', () => {
     [13, 214 / 13],
     [14, 214 / 14],
   ])('with %i rows the pitch is %f and the table ends above the page dots, inside the box', (n, pitch) => {
-    const keys = SCORE_KEYS.slice(0, n);
+    const keys = SCORE_ROWS.slice(0, n);
     const rows = scoreTableRows(
       facts(
         keys.map((k) => [k, { quantity: 2, total: 100 }]),

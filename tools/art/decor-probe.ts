@@ -65,3 +65,21 @@ export function expectedLook(record: MissionRecord, x: number, y: number): CellL
 
 /** Every field cell, as (x, y). */
 export const FIELD_CELLS = Array.from({ length: 72 }, (_, i) => [i % 12, Math.floor(i / 12)] as const);
+
+/**
+ * The openings of the mission's entries and exits at the side borders that do not show a path at the
+ * screen's edge (three points down the cell's middle), as "(x,y) looks".
+ */
+export function openingLooks(
+  image: ProbeImage,
+  record: MissionRecord,
+  swatches: Record<CellLook, string[]>,
+): string[] {
+  const openings = record.pairs
+    .flatMap(([entry, exit]) => [entry, exit])
+    .filter(([x]) => x === -1 || x === 12);
+  return openings.flatMap(([x, y]) => {
+    const looks = [-10, 0, 10].map((dy) => classify(image, x < 0 ? 6 : 793, 64 + 64 * y + dy, swatches));
+    return looks.every((l) => l === 'track') ? [] : [`(${x},${y}) ${looks.join(' ')}`];
+  });
+}

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { MissionRecord } from '../../src/missions/mission-record.ts';
 import { type CellLook, decorPlan, decorPlans } from '../../src/missions/decor-plan.ts';
 import { DECOR_PLANS, MAPPED_MISSIONS, lookSwatches, mappedDecor, mappedGround } from './decors.ts';
-import { FIELD_CELLS, cellLooks, classify, expectedLook } from './decor-probe.ts';
+import { FIELD_CELLS, cellLooks, expectedLook, openingLooks } from './decor-probe.ts';
 import { families } from './families.ts';
 import { RENDER_OPTIONS, planOutputs } from './plan.ts';
 import { svgDocument } from './svg.ts';
@@ -41,13 +41,7 @@ describe('island decors', () => {
           : [`(${x},${y}) ${allowed[0]}: ${seen.join(' ')}`];
       });
       expect(wrong).toEqual([]);
-      const openings = record.pairs
-        .flatMap(([entry, exit]) => [entry, exit])
-        .filter(([x]) => x === -1 || x === 12);
-      for (const [x, y] of openings) {
-        const looks = [-10, 0, 10].map((dy) => classify(image, x < 0 ? 6 : 793, 64 + 64 * y + dy, swatches));
-        expect(looks, `opening (${x},${y})`).toEqual(['track', 'track', 'track']);
-      }
+      expect(openingLooks(image, record, swatches)).toEqual([]);
     },
   );
 

@@ -11,7 +11,7 @@ import { makeRecordingFrame } from '../../test/support/engine-frame.ts';
 import { startMission } from '../../test/support/mission-start.ts';
 import { RasterPicture, RasterSurface } from '../../test/support/raster-surface.ts';
 import { pictures as allPictures } from '../../test/support/section-run.ts';
-import { FIELD_CELLS, cellLooks, classify, expectedLook } from './decor-probe.ts';
+import { FIELD_CELLS, cellLooks, expectedLook, openingLooks } from './decor-probe.ts';
 import { DECOR_PLANS, MAPPED_MISSIONS, lookSwatches, mappedGround } from './decors.ts';
 import { families } from './families.ts';
 import { RENDER_OPTIONS, planOutputs } from './plan.ts';
@@ -80,13 +80,7 @@ describe("every mission's battlefield shows its own map", () => {
       return seen.every((l) => l === want) ? [] : [`(${x},${y}) ${want}: ${seen.join(' ')}`];
     });
     expect(wrong).toEqual([]);
-    const openings = record.pairs
-      .flatMap(([entry, exit]) => [entry, exit])
-      .filter(([x]) => x === -1 || x === 12);
-    for (const [x, y] of openings) {
-      const looks = [-10, 0, 10].map((dy) => classify(image, x < 0 ? 6 : 793, 64 + 64 * y + dy, swatches));
-      expect(looks, `opening (${x},${y})`).toEqual(['track', 'track', 'track']);
-    }
+    expect(openingLooks(image, record, swatches)).toEqual([]);
   });
 
   it('draws tiles only over decors that several maps share, and none where the decor shows the map', () => {

@@ -65,6 +65,24 @@ async function show(page: Page, phase: string): Promise<void> {
   await waitSeconds(page, 1.6);
 }
 
+/** The level choice's Play button, in logical pixels. */
+const PLAY = { x: 680, y: 350 };
+
+/**
+ * Enters the play screen as the player does, from a fresh start of the page (the tour's own screen
+ * changes, which no button makes, can leave a menu screen drawn over the battlefield): the mission
+ * choice, then its Play button.
+ */
+async function enterPlay(page: Page, width: number, height: number): Promise<void> {
+  await page.reload();
+  await waitForState(page, 'the about screen', phaseOf, (s) => s === 'Phase.About', 15);
+  await waitSeconds(page, 0.5);
+  await show(page, 'Phase.LevelChoice');
+  await clickLogical(page, width, height, PLAY.x, PLAY.y);
+  await waitForState(page, 'Phase.Play', phaseOf, (s) => s === 'Phase.Play', 10);
+  await waitSeconds(page, 3);
+}
+
 /** Ends the mission in play inside the play view's next step, as its level does when it ends. */
 async function forceEnd(page: Page, cause: string): Promise<void> {
   await page.evaluate((c) => {
@@ -90,8 +108,10 @@ async function tour(language: 'en' | 'fr', width: number, height: number): Promi
   await waitForState(page, 'the about screen', phaseOf, (s) => s === 'Phase.About', 15);
   let n = 1;
   for (const phase of TOUR) {
-    if (phase === 'Phase.Win' || phase === 'Phase.Lost') {
-      await show(page, 'Phase.Play');
+    if (phase === 'Phase.Play') {
+      await enterPlay(page, width, height);
+    } else if (phase === 'Phase.Win' || phase === 'Phase.Lost') {
+      await enterPlay(page, width, height);
       await waitSeconds(page, 1);
       await forceEnd(page, phase === 'Phase.Win' ? 'win' : 'lost-treasures');
       await waitForState(page, phase, phaseOf, (s) => s === phase, 15);
@@ -99,7 +119,6 @@ async function tour(language: 'en' | 'fr', width: number, height: number): Promi
     } else {
       await show(page, phase);
     }
-    if (phase === 'Phase.Play') await waitSeconds(page, 1.5);
     const name = `${tag}-${String(n++).padStart(2, '0')}-${phase.slice('Phase.'.length)}`;
     await screenshot(page, name);
   }

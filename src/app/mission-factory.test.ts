@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { resetLevelMakers } from '../battlefield/level-makers.ts';
-import { LevelFactory, levelMakers, MISSION_RECORDS } from '../missions/level-factory.ts';
+import { LevelFactory, MISSION_RECORDS, missionLevelMakers } from '../missions/level-factory.ts';
 import { TutorialLevel } from '../missions/tutorial-level.ts';
 import { registerKinds } from './register-kinds.ts';
 import { makeGameState } from '../../test/support/fake-game-main.ts';
@@ -51,7 +51,7 @@ describe('MissionFactory', () => {
   ])(
     'a mission whose record is missing, %s, makes no level: its start is noted and the first mission plays',
     (name, section, mission) => {
-      const makers = levelMakers(MISSION_RECORDS.filter((record) => record.name !== name));
+      const makers = missionLevelMakers(MISSION_RECORDS.filter((record) => record.name !== name));
       const log = new CapturedLog();
       try {
         vi.spyOn(LevelFactory, 'createNew').mockImplementation(

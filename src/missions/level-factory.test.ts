@@ -4,7 +4,7 @@ import { CapturedLog, MemoryStore } from '../../test/support/doubles.ts';
 import { FakeBattlefieldGame } from '../../test/support/fake-battlefield-game.ts';
 import { DataLevel } from './data-level.ts';
 import { EndedSectionLevel } from './ended-section-level.ts';
-import { LevelFactory, levelMakers, MISSION_RECORDS } from './level-factory.ts';
+import { LevelFactory, MISSION_RECORDS, missionLevelMakers } from './level-factory.ts';
 import { MISSION_SECTIONS } from './mission-sections.ts';
 import { TutorialLevel } from './tutorial-level.ts';
 
@@ -41,7 +41,7 @@ describe('LevelFactory', () => {
   it.each(['RocLevel', 'DuoLevel', 'BomberLevel3'])(
     'a mission whose record is missing, %s, gets no maker: it gives no level, not an empty island',
     (name) => {
-      const makers = levelMakers(MISSION_RECORDS.filter((record) => record.name !== name));
+      const makers = missionLevelMakers(MISSION_RECORDS.filter((record) => record.name !== name));
       expect(makers.has(name)).toBe(false);
       expect([...makers.keys()]).toEqual(LevelFactory.names.filter((n) => n !== name));
     },

@@ -39,7 +39,7 @@ export const MISSION_RECORDS: readonly MissionRecord[] = [
  * a record gets no maker, so that it gives no level rather than an island of nothing. A mission whose
  * decor other maps share draws its own map's cells where the decor shows neutral ground.
  */
-export function levelMakers(records: readonly MissionRecord[]): ReadonlyMap<string, LevelMaker> {
+export function missionLevelMakers(records: readonly MissionRecord[]): ReadonlyMap<string, LevelMaker> {
   const byName = new Map(records.map((record) => [record.name, record]));
   const map = new Map<string, LevelMaker>();
   const plans = decorPlans(records);
@@ -70,7 +70,7 @@ export function levelMakers(records: readonly MissionRecord[]): ReadonlyMap<stri
   return map;
 }
 
-const MAKERS = levelMakers(MISSION_RECORDS);
+const MAKERS = missionLevelMakers(MISSION_RECORDS);
 
 /** Makes a level from its name. */
 export class LevelFactory {

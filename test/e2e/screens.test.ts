@@ -126,7 +126,8 @@ async function tour(language: 'en' | 'fr', width: number, height: number): Promi
   return log;
 }
 
-describe('every screen in both languages', () => {
+// The four tours run side by side, each in a page of its own.
+describe('every screen in both languages', { concurrency: true }, () => {
   for (const language of ['en', 'fr'] as const)
     for (const [width, height] of [
       [1000, 600],

@@ -1,6 +1,6 @@
 // The sheet encoder of the art generator: both lossless encodings of a sheet, on worker threads.
 import { createRequire } from 'node:module';
-import { Worker } from 'node:worker_threads';
+import { WorkerPool, type WorkerReply } from './worker-pool.ts';
 import type { Rgba } from './sheet-pack.ts';
 
 /** What the encoders' output depends on besides the pixels: part of every sheet's stamp. */
@@ -14,11 +14,16 @@ export interface SheetFiles {
   webp: Uint8Array;
 }
 
-interface Reply {
-  id: number;
+interface Reply extends WorkerReply {
   png?: Uint8Array;
   webp?: Uint8Array;
-  error?: string;
+}
+
+/** A sheet's pixels as a worker takes them. */
+interface SheetJob {
+  data: Uint8Array;
+  width: number;
+  height: number;
 }
 
 /**
@@ -26,54 +31,24 @@ interface Reply {
  * synchronous, so each runs on a thread of its own).
  */
 export class SheetEncoder {
-  private readonly workers: Worker[] = [];
-  private readonly idle: Worker[] = [];
-  private readonly queue: (() => void)[] = [];
-  private readonly pending = new Map<
-    number,
-    { resolve: (f: SheetFiles) => void; reject: (e: Error) => void }
-  >();
-  private nextId = 0;
+  private readonly pool: WorkerPool<SheetJob, Reply, SheetFiles>;
 
   constructor(size: number) {
-    const url = new URL('./sheet-encoder-worker.mjs', import.meta.url);
-    for (let i = 0; i < Math.max(1, size); i++) {
-      const worker = new Worker(url);
-      worker.on('message', (reply: Reply) => this.settle(worker, reply));
-      worker.on('error', (error) => {
-        for (const { reject } of this.pending.values()) reject(error);
-        this.pending.clear();
-      });
-      this.workers.push(worker);
-      this.idle.push(worker);
-    }
+    this.pool = new WorkerPool(
+      new URL('./sheet-encoder-worker.mjs', import.meta.url),
+      size,
+      'sheet encoder',
+      (reply: Reply) => (reply.png && reply.webp ? { png: reply.png, webp: reply.webp } : undefined),
+    );
   }
 
   /** The PNG and WebP files of a sheet's pixels. */
   encode(sheet: Rgba): Promise<SheetFiles> {
-    return new Promise((resolve, reject) => {
-      const id = this.nextId++;
-      this.pending.set(id, { resolve, reject });
-      const send = (worker: Worker) =>
-        worker.postMessage({ id, data: sheet.data, width: sheet.width, height: sheet.height });
-      const worker = this.idle.pop();
-      if (worker) send(worker);
-      else this.queue.push(() => send(this.idle.pop()!));
-    });
+    return this.pool.run({ data: sheet.data, width: sheet.width, height: sheet.height });
   }
 
   /** Stops the workers. */
-  async close(): Promise<void> {
-    await Promise.all(this.workers.map((w) => w.terminate()));
-  }
-
-  private settle(worker: Worker, reply: Reply): void {
-    const waiting = this.pending.get(reply.id);
-    this.pending.delete(reply.id);
-    this.idle.push(worker);
-    this.queue.shift()?.();
-    if (!waiting) return;
-    if (reply.png && reply.webp) waiting.resolve({ png: reply.png, webp: reply.webp });
-    else waiting.reject(new Error(`sheet encoder: ${reply.error ?? 'no reply'}`));
+  close(): Promise<void> {
+    return this.pool.close();
   }
 }

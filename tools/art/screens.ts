@@ -58,31 +58,25 @@ export function islandOutline(
   const g = w * 0.78;
   const top = cy - h * 0.12;
   const gh = h * 0.72;
+  return { sand: lens(cx, cy, w, h, 0.42, 0.55), grass: lens(cx, top, g, gh, 0.4, 0.4) };
+}
+
+/**
+ * A lens from (cx ∓ w/2, y): its upper curve rises by `rise`, its lower one sinks by `sink` × rise, with
+ * its control points `spread` × w from the middle.
+ */
+function lens(cx: number, y: number, w: number, rise: number, spread: number, sink: number): IslandOutline {
   return {
-    sand: {
-      left: [cx - w / 2, cy],
-      upper: [
-        [cx - w * 0.38, cy - h],
-        [cx + w * 0.38, cy - h],
-      ],
-      right: [cx + w / 2, cy],
-      lower: [
-        [cx + w * 0.42, cy + h * 0.55],
-        [cx - w * 0.42, cy + h * 0.55],
-      ],
-    },
-    grass: {
-      left: [cx - g / 2, top],
-      upper: [
-        [cx - g * 0.38, top - gh],
-        [cx + g * 0.38, top - gh],
-      ],
-      right: [cx + g / 2, top],
-      lower: [
-        [cx + g * 0.4, top + gh * 0.4],
-        [cx - g * 0.4, top + gh * 0.4],
-      ],
-    },
+    left: [cx - w / 2, y],
+    upper: [
+      [cx - w * 0.38, y - rise],
+      [cx + w * 0.38, y - rise],
+    ],
+    right: [cx + w / 2, y],
+    lower: [
+      [cx + w * spread, y + rise * sink],
+      [cx - w * spread, y + rise * sink],
+    ],
   };
 }
 

@@ -2,6 +2,7 @@ import type { ArtFamily, PictureSpec } from './family.ts';
 import { palette, tint } from './palette.ts';
 import { type Pt, generator, smoothClosed, stroke, wobblyRect } from './decors-shapes.ts';
 import { circle, circlePath, num, path, polygonPath, rect, shaded } from './svg.ts';
+import { TOWER_WORDS } from '../../src/battlefield/hints-layer.ts';
 import { KIND, KIND_MARK, type KindWord } from './tower-colours.ts';
 
 // The battlefield's pause overlay (the island decors are in decors.ts): the tactical overlay pieces (obstacle
@@ -23,22 +24,9 @@ const PENCIL = '#4a3a2e';
 const PEN = palette.ui;
 
 /** The tower words of the hints map, each with its kind's colour. */
-const TOWERS: readonly (readonly [KindWord, string])[] = (
-  [
-    'gun',
-    'glu',
-    'laser',
-    'bomb',
-    'rocket',
-    'electro',
-    'tanker',
-    'wall',
-    'booster',
-    'pharma',
-    'atomic',
-    'weather',
-  ] as const
-).map((word) => [word, KIND[word]]);
+const TOWERS: readonly (readonly [KindWord, string])[] = [...TOWER_WORDS]
+  .filter((word): word is KindWord => word in KIND)
+  .map((word) => [word, KIND[word]]);
 
 function square(name: string, draw: () => string): PictureSpec {
   return { channel: '64x64', name, width: S, height: S, draw };
